@@ -1,0 +1,118 @@
+import { SAMPLE_LOGIN, expect, fillIonInput, login, openMenu, test } from './fixtures';
+
+const loginButton = 'app-login ion-button:has-text("Inloggen")';
+
+async function alertSubHeader(page: import('@playwright/test').Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  return (await alert.locator('.alert-sub-title').textContent()) ?? '';
+}
+
+test.describe('login', () => {
+  test('starts on the login screen with the menu off', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('ion-menu')!.disabled))
+      .toBe(true);
+    await page.screenshot({ path: 'tmp/screens/login.png' });
+  });
+
+  test('keeps "Inloggen" disabled for a 5-character user name', async ({ page }) => {
+    await page.goto('/');
+    await fillIonInput(page, '#wachtwoord', 'x');
+    await fillIonInput(page, '#gebruikersnaam', 'abcde');
+    await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
+    await fillIonInput(page, '#gebruikersnaam', 'abcdef');
+    await expect(page.locator(loginButton)).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a wrong password shows the refusal and empties the password', async ({ page }) => {
+    await page.goto('/');
+    await fillIonInput(page, '#gebruikersnaam', SAMPLE_LOGIN.email);
+    await fillIonInput(page, '#wachtwoord', 'fout-wachtwoord');
+    await page.locator(loginButton).click();
+    expect(await alertSubHeader(page)).toBe(
+      'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.',
+    );
+    await expect(page.locator('#wachtwoord input')).toHaveValue('');
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
+  test('a dropped connection shows the connection text', async ({ page, standIn }) => {
+    await standIn.fault('/app/login', { drop: true });
+    await page.goto('/');
+    await fillIonInput(page, '#gebruikersnaam', SAMPLE_LOGIN.email);
+    await fillIonInput(page, '#wachtwoord', SAMPLE_LOGIN.password);
+    await page.locator(loginButton).click();
+    const text = await alertSubHeader(page);
+    expect(text.startsWith('Kan geen verbinding maken, controleer uw internetverbinding{')).toBe(
+      true,
+    );
+    expect(JSON.parse(text.slice(text.indexOf('{'))).status).toBe(0);
+    await expect(page.locator('#wachtwoord input')).toHaveValue(SAMPLE_LOGIN.password);
+  });
+
+  test('a good login opens the agenda and sends the seven fields in order', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page);
+    await expect(page.locator('app-home ion-title')).toHaveText('Home');
+    const [request] = await standIn.requests('/app/login');
+    expect(request.fields.map(([name]) => name)).toEqual([
+      'email',
+      'wachtwoord',
+      'token',
+      'merk',
+      'model',
+      'deviceUuid',
+      'platform',
+    ]);
+    expect(request.fields[2]).toEqual(['token', 'no_token_given']);
+    expect(request.contentType).toContain('application/x-www-form-urlencoded');
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item.selected')).toHaveText(/Agenda/);
+    await page.screenshot({ path: 'tmp/screens/menu.png' });
+  });
+
+  test('logout keeps the user name, empties the password and leaves only what survives', async ({
+    page,
+  }) => {
+    await login(page);
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Uitloggen' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('#gebruikersnaam input')).toHaveValue(SAMPLE_LOGIN.email);
+    await expect(page.locator('#wachtwoord input')).toHaveValue('');
+    await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
+    expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k !== '_capuid'),
+    );
+    expect(keys.sort()).toEqual(['assets', 'deviceUuid', 'gebruikersnaam', 'widgetid', 'widgets']);
+    const everything = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(everything).not.toContain(SAMPLE_LOGIN.password);
+  });
+
+  test('the password is kept outside the key-value store while logged in', async ({ page }) => {
+    await login(page);
+    const everything = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(everything).not.toContain(SAMPLE_LOGIN.password);
+    // Coming back to the login screen fills both fields in again from protected storage.
+    await page.goto('/');
+    await expect(page.locator('#wachtwoord input')).toHaveValue(SAMPLE_LOGIN.password);
+  });
+
+  test('a path that matches no route leaves the screen as it is', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await login(page);
+    await page.evaluate(() => history.pushState(null, '', '/home/42'));
+    await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

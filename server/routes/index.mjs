@@ -1,0 +1,8 @@
+// Every endpoint of the stand-in, keyed "METHOD /path" (":name" marks a path segment). Each handler
+// gets { fields, files, data, url, req, res, params }, where fields are [name, value] pairs in the
+// order they were sent.
+import { loginHandlers } from './login.mjs';
+
+export const handlers = {
+  ...loginHandlers,
+};

@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import * as icons from './icons';
+import { APP_PLATFORM } from './native/platform';
+import { SPLASH_SCREEN } from './native/splash-screen';
+import { STATUS_BAR } from './native/status-bar';
+import { FcmService } from './services/fcm.service';
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+}
+
+const MENU: ReadonlyArray<{ title: string; url: string; icon: string }> = [
+  { title: 'Agenda', url: '/home', icon: 'calendar' },
+  { title: 'Lijst', url: '/lijst', icon: 'list' },
+  { title: 'Zoeken', url: '/zoeken', icon: 'search' },
+  { title: 'Toevoegen', url: '/toevoegen', icon: 'add' },
+  { title: 'Website Plugin', url: '/widget', icon: 'browsers' },
+  { title: 'Instellingen', url: '/instellingen', icon: 'settings' },
+  { title: 'Uitloggen', url: '/logout', icon: 'person' },
+];
+
+addIcons(icons.all);
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly fcm = inject(FcmService);
+
+  /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
+  readonly appPages: MenuEntry[] = MENU.map((entry) => ({
+    ...entry,
+    icon: entry.icon + (this.platform.isIos() ? '-outline' : '-sharp'),
+  }));
+
+  selectedIndex = 0;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      void this.statusBar.styleDefault().catch(() => undefined);
+      void this.statusBar.overlay().catch(() => undefined);
+      void this.splashScreen.hide().catch(() => undefined);
+      this.fcm.initPush();
+    });
+  }
+}

@@ -1,0 +1,142 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, LoadingController, MenuController, NavController } from '@ionic/angular';
+import { CREDENTIAL_STORE } from '../native/credential-store';
+import { DEVICE_INFO, DeviceDetails, deviceInfoProvider } from '../native/device-info';
+import { APP_PLATFORM } from '../native/platform';
+import { ApiResult, actionOutcome, readingErrorDetails } from '../services/api-result';
+import { ApiClient } from '../services/api.service';
+import { KEYS, StorageService } from '../services/storage.service';
+import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
+import { readLoginReply } from './login-reply';
+
+export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
+export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
+export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+  providers: [deviceInfoProvider],
+})
+export class LoginPage {
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(StorageService);
+  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly api = inject(ApiClient);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+
+  readonly loginForm = new FormGroup({
+    gebruikersnaam: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6)],
+    }),
+    wachtwoord: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** The push token as read at the last submit. */
+  token: string | null = null;
+
+  get gebruikersnaam(): string {
+    return this.loginForm.controls.gebruikersnaam.value;
+  }
+  set gebruikersnaam(value: string) {
+    this.loginForm.controls.gebruikersnaam.setValue(value);
+  }
+
+  get wachtwoord(): string {
+    return this.loginForm.controls.wachtwoord.value;
+  }
+  set wachtwoord(value: string) {
+    this.loginForm.controls.wachtwoord.setValue(value);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.platform.ready();
+    void this.menu.enable(false);
+    const name = this.store.get(KEYS.gebruikersnaam);
+    if (name) this.gebruikersnaam = name;
+    if (this.store.has(KEYS.userid)) {
+      this.wachtwoord = (await this.credentials.read()) ?? '';
+    }
+  }
+
+  loading(): Promise<LoadingHandle> {
+    return showLoading(this.loadings, 'Inloggen...');
+  }
+
+  presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    return showAlert(this.alerts, header, subHeader, message);
+  }
+
+  async onSubmit(): Promise<void> {
+    const indicator = await this.loading();
+    this.token = this.store.get(KEYS.token);
+    const password = this.wachtwoord;
+    let device: DeviceDetails;
+    try {
+      device = await this.device.details();
+    } catch (error) {
+      indicator.close();
+      void this.presentAlert('Tavelund', NO_CONNECTION + readingErrorDetails(error), '');
+      return;
+    }
+    const result: ApiResult = await this.api.login({
+      email: this.gebruikersnaam,
+      wachtwoord: password,
+      token: this.token ? this.token : 'no_token_given',
+      merk: device.manufacturer,
+      model: device.model,
+      deviceUuid: device.uuid,
+      platform: device.platform,
+    });
+    const outcome = actionOutcome(result);
+    switch (outcome.kind) {
+      case 'done': {
+        const writes = readLoginReply(outcome.reply, device.uuid);
+        if (!writes) {
+          indicator.close();
+          void this.presentAlert('Tavelund', NO_CONNECTION + '{}', '');
+          return;
+        }
+        for (const [key, value] of writes.before) this.store.set(key, value);
+        await this.credentials.save(password).catch((error: unknown) => {
+          console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));
+        });
+        for (const [key, value] of writes.after) this.store.set(key, value);
+        indicator.close();
+        this.wachtwoord = '';
+        void this.menu.enable(true);
+        void this.nav.navigateForward('/home', { skipLocationChange: true });
+        return;
+      }
+      case 'refused':
+        indicator.close();
+        this.wachtwoord = '';
+        void this.presentAlert('Tavelund', WRONG_CREDENTIALS, '');
+        return;
+      case 'failed':
+        indicator.close();
+        void this.presentAlert(
+          'Tavelund',
+          outcome.status === 422 ? WRONG_CREDENTIALS : NO_CONNECTION + outcome.details,
+          '',
+        );
+        return;
+      case 'unreadable':
+        indicator.close();
+        void this.presentAlert('Tavelund', NO_CONNECTION + outcome.details, '');
+        return;
+      case 'otherSuccess':
+        indicator.close();
+        void this.presentAlert('Tavelund', SOMETHING_WRONG, '');
+        return;
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { ApiResult } from './api-result';
+
+/** A field without a value is left out of the body; the empty text is sent as an empty field. */
+export type FieldValue = string | number | null | undefined;
+export type Fields = Record<string, FieldValue>;
+
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** Capacitor's native HTTP takes over `fetch` on phones, so one transport serves both. */
+export const FETCH = new InjectionToken<FetchFn>('Fetch', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
+
+/** The server address requests go to; empty for the page's own origin. */
+export const SERVER_URL = new InjectionToken<string>('ServerUrl', {
+  providedIn: 'root',
+  factory: () => environment.serverUrl,
+});
+
+export function formBody(fields: Fields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    body.append(name, String(value));
+  }
+  return body;
+}
+
+export interface LoginFields {
+  email: string;
+  wachtwoord: string;
+  token: string;
+  merk: string;
+  model: string;
+  deviceUuid: string;
+  platform: string;
+}
+
+/**
+ * The one way the app talks to the service. Each request lists its fields in the order the server
+ * expects them; the body is form-encoded and the app adds no header of its own. Request bodies are
+ * never logged: the login carries the password.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly fetchFn = inject(FETCH);
+  private readonly serverUrl = inject(SERVER_URL);
+
+  login(f: LoginFields): Promise<ApiResult> {
+    return this.post('/app/login', {
+      email: f.email,
+      wachtwoord: f.wachtwoord,
+      token: f.token,
+      merk: f.merk,
+      model: f.model,
+      deviceUuid: f.deviceUuid,
+      platform: f.platform,
+    });
+  }
+
+  url(path: string): string {
+    return this.serverUrl + path;
+  }
+
+  async post(path: string, fields: Fields): Promise<ApiResult> {
+    return this.send(this.url(path), { method: 'POST', body: formBody(fields) });
+  }
+
+  async get(path: string): Promise<ApiResult> {
+    return this.send(this.url(path), { method: 'GET' });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<ApiResult> {
+    let response: Response;
+    try {
+      response = await this.fetchFn(url, init);
+    } catch (error) {
+      return { ok: false, status: 0, error: String(error), url };
+    }
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (error) {
+      return { ok: false, status: 0, error: String(error), url };
+    }
+    if (response.status >= 200 && response.status < 300) {
+      return { ok: true, status: response.status, body };
+    }
+    return { ok: false, status: response.status, error: body, url: response.url || url };
+  }
+}

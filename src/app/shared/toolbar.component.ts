@@ -1,0 +1,37 @@
+import { Component, Input } from '@angular/core';
+
+/** The toolbar of every full screen: menu button, small title, logo. */
+@Component({
+  selector: 'app-toolbar',
+  standalone: false,
+  template: `
+    <ion-header class="clear-status-bar">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title size="small">{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <img class="logo" src="assets/Logo.png" alt="Tavelund" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .clear-status-bar {
+        padding-top: 5vh;
+      }
+      .logo {
+        height: 32px;
+        margin-right: 8px;
+      }
+    `,
+  ],
+})
+export class ToolbarComponent {
+  @Input() title = '';
+}
