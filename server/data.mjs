@@ -1,3 +1,5 @@
+import { createReservations } from './reservations.mjs';
+
 // Sample data for the stand-in server: users, business accounts, widgets and assets. Every start
 // (and every reset by a test) builds it afresh, so tests always begin from the same state.
 
@@ -51,6 +53,8 @@ export function createData() {
   ];
   return {
     businesses,
+    /** Full reservation records per business id, each kept whole as the service would. */
+    reservations: createReservations(assets),
     widgets,
     assets,
     users,

@@ -11,4 +11,3 @@ export function field(fields, name) {
   const pair = fields.find(([n]) => n === name);
   return pair ? pair[1] : undefined;
 }
-

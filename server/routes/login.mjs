@@ -28,4 +28,3 @@ export const loginHandlers = {
     return json(res, 201, loginReply(data, user, field(fields, 'deviceUuid') ?? ''));
   },
 };
-

@@ -16,6 +16,15 @@ export const routes: Routes = [
     path: 'logout',
     loadChildren: () => import('./logout/logout.module').then((m) => m.LogoutPageModule),
   },
+  {
+    path: 'modal',
+    loadChildren: () => import('./modal/modal.module').then((m) => m.ModalPageModule),
+  },
+  {
+    path: 'toevoegenmodal',
+    loadChildren: () =>
+      import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
+  },
 ];
 
 @NgModule({

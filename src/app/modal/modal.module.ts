@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ModalPageRoutingModule } from './modal-routing.module';
+import { ModalPage } from './modal.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ModalPageRoutingModule],
+  declarations: [ModalPage],
+})
+export class ModalPageModule {}

@@ -1,0 +1,99 @@
+/**
+ * How every screen reads a reservation record. The server sends mostly texts in which "", "0",
+ * "1" and "0.00" carry meaning, and a few flags that may also arrive as numbers; these rules are
+ * the one place that knows which is which. Records are kept whole, unknown fields included.
+ */
+export type ReservationRecord = Record<string, unknown>;
+
+/** A row shown "unless its field is empty": missing and null fields still show, with no value. */
+export function isFilled(value: unknown): boolean {
+  return value !== '';
+}
+
+/** Exact text comparison: a number never equals a text. */
+export function isText(value: unknown, text: string): boolean {
+  return value === text;
+}
+
+/** The declarations: the number 0 and the text "0" mean no, every other value means yes. */
+export function isDeclared(value: unknown): boolean {
+  return value !== 0 && value !== '0';
+}
+
+export function isPaid(betaalstatus: unknown): boolean {
+  return betaalstatus !== 0 && betaalstatus !== '0';
+}
+
+/** Only exactly "0.00" is free; "0" and the empty text count as priced. */
+export function isFree(prijs: unknown): boolean {
+  return prijs === '0.00';
+}
+
+export type Lapse = 'current' | 'lapsed' | 'neither';
+
+/** `vervallen` read as a number: a text by its numeric value, the empty text as 0. */
+export function lapseOf(vervallen: unknown): Lapse {
+  let n: number;
+  if (typeof vervallen === 'number') n = vervallen;
+  else if (typeof vervallen === 'string') n = vervallen.trim() === '' ? 0 : Number(vervallen);
+  else return 'neither';
+  if (n === 0) return 'current';
+  if (n === 1) return 'lapsed';
+  return 'neither';
+}
+
+/** An agenda row whose id is empty, "0", 0, null or missing stands for no reservation. */
+export function isReservationId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== '0' && id !== 0;
+}
+
+/** Participant names from `namen`, itself JSON text of a list; anything unreadable gives none. */
+export function participantsOf(namen: unknown): string[] {
+  if (typeof namen !== 'string' || namen === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(namen);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.map((p) => {
+    const naam = typeof p === 'object' && p !== null ? (p as Record<string, unknown>)['naam'] : '';
+    return naam === undefined || naam === null ? '' : String(naam);
+  });
+}
+
+const OPTION_NUMBERS = new Set(Array.from({ length: 15 }, (_, i) => `optie${i + 1}`));
+
+/** The text of a chosen option: the field its `optienummer` names, or undefined for none. */
+export function optionTextOf(option: unknown): string | undefined {
+  if (typeof option !== 'object' || option === null) return undefined;
+  const record = option as Record<string, unknown>;
+  const number = record['optienummer'];
+  if (typeof number !== 'string' || !OPTION_NUMBERS.has(number)) return undefined;
+  const text = record[number];
+  return text === undefined || text === null ? '' : String(text);
+}
+
+/** A list field of the record (products, extras, options); missing or null gives none. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The stored record, or null when none is stored or the text is no JSON object. */
+export function parseRecord(text: string | null): ReservationRecord | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as ReservationRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A record value as shown: exactly as it came, missing and null as nothing. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

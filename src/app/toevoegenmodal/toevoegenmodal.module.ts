@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ToevoegenmodalPageRoutingModule } from './toevoegenmodal-routing.module';
+import { ToevoegenmodalPage } from './toevoegenmodal.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ToevoegenmodalPageRoutingModule],
+  declarations: [ToevoegenmodalPage],
+})
+export class ToevoegenmodalPageModule {}
