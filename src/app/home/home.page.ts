@@ -2,7 +2,9 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  Injector,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { FullCalendarComponent } from '@fullcalendar/angular';
@@ -98,6 +100,7 @@ export class HomePage implements AfterViewInit {
   private readonly api = inject(ApiClient);
   private readonly store = inject(StorageService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('calendar') calendarComponent?: FullCalendarComponent;
 
@@ -118,6 +121,9 @@ export class HomePage implements AfterViewInit {
 
   calendarOptions: CalendarOptions = this.settings(DAY_START, []);
 
+  /** The time of day the time grids open at, taken on each showing. */
+  private scrollTime = DAY_START;
+
   /**
    * Loads are neither cancelled nor queued; only the newest one's outcome is applied, so a slow
    * reply for a range no longer shown never replaces the events of a newer one.
@@ -137,8 +143,8 @@ export class HomePage implements AfterViewInit {
   async ionViewWillEnter(): Promise<void> {
     void this.menu.enable(true);
     this.events = this.storedEvents();
-    const scrollTime = timeOfDayText(new Date());
-    this.calendarOptions = this.settings(scrollTime, this.events);
+    this.scrollTime = timeOfDayText(new Date());
+    this.calendarOptions = this.settings(this.scrollTime, this.events);
     this.changes.markForCheck();
     // On the first showing the calendar may not exist yet; it is created with these settings.
     const calendar = await this.calendar();
@@ -190,8 +196,10 @@ export class HomePage implements AfterViewInit {
         if (periods === undefined) return '{}';
         this.calendarOptions.businessHours = periods;
       }
-      this.calendarOptions.slotMinTime = visibleTimeOf(klant['starttijd'], DAY_START);
-      this.calendarOptions.slotMaxTime = visibleTimeOf(klant['eindtijd'], DAY_END);
+      this.setVisibleTimes(
+        visibleTimeOf(klant['starttijd'], DAY_START),
+        visibleTimeOf(klant['eindtijd'], DAY_END),
+      );
       const events = eventsOf(reply['reserveringen']);
       if (events === undefined) return '{}';
       const text = JSON.stringify(events);
@@ -269,6 +277,21 @@ export class HomePage implements AfterViewInit {
 
   loading(): Promise<LoadingHandle> {
     return showLoading(this.loadings, 'Ophalen...', 2000);
+  }
+
+  /**
+   * A time grid drawn anew from another first time would keep its old scroll position, which now
+   * points at another time of day; it opens at the scroll time again instead.
+   */
+  private setVisibleTimes(first: string, last: string): void {
+    const options = this.calendarOptions;
+    if (options.slotMinTime === first && options.slotMaxTime === last) return;
+    options.slotMinTime = first;
+    options.slotMaxTime = last;
+    const scrollTime = this.scrollTime;
+    afterNextRender(() => this.calendarComponent?.getApi()?.scrollToTime(scrollTime), {
+      injector: this.injector,
+    });
   }
 
   private switchTo(view: CalendarView): void {
