@@ -74,6 +74,8 @@ const FIXED_SETTINGS: CalendarOptions = {
   titleFormat: { day: 'numeric', month: 'short', year: 'numeric' },
   slotDuration: '00:30:00',
   nowIndicator: true,
+  // Timed events in the month grid too are drawn as coloured blocks, not as dots.
+  eventDisplay: 'block',
   eventTextColor: '#ffffff',
   eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
   height: '100%',
