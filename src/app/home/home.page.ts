@@ -2,9 +2,8 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
-  Injector,
+  DestroyRef,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { FullCalendarComponent } from '@fullcalendar/angular';
@@ -102,7 +101,6 @@ export class HomePage implements AfterViewInit {
   private readonly api = inject(ApiClient);
   private readonly store = inject(StorageService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
 
   @ViewChild('calendar') calendarComponent?: FullCalendarComponent;
 
@@ -135,8 +133,16 @@ export class HomePage implements AfterViewInit {
   /** The stored events text as last read or written, with its list, so it is parsed only once. */
   private eventsCache: { text: string; events: CalendarEvent[] | null } | null = null;
 
+  /** Set when a load changed the visible times, so the grid opens at the scroll time again. */
+  private scrollAfterDraw = false;
+  private destroyed = false;
+
   private markViewReady!: () => void;
   private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngAfterViewInit(): void {
     this.markViewReady();
@@ -212,7 +218,17 @@ export class HomePage implements AfterViewInit {
     } catch (error) {
       return readingErrorDetails(error);
     } finally {
-      this.changes.markForCheck();
+      this.drawNow();
+    }
+  }
+
+  /** Hands the changed settings to the calendar at once rather than on the next frame. */
+  private drawNow(): void {
+    if (this.destroyed) return;
+    this.changes.detectChanges();
+    if (this.scrollAfterDraw) {
+      this.scrollAfterDraw = false;
+      this.calendarComponent?.getApi()?.scrollToTime(this.scrollTime);
     }
   }
 
@@ -290,10 +306,7 @@ export class HomePage implements AfterViewInit {
     if (options.slotMinTime === first && options.slotMaxTime === last) return;
     options.slotMinTime = first;
     options.slotMaxTime = last;
-    const scrollTime = this.scrollTime;
-    afterNextRender(() => this.calendarComponent?.getApi()?.scrollToTime(scrollTime), {
-      injector: this.injector,
-    });
+    this.scrollAfterDraw = true;
   }
 
   private switchTo(view: CalendarView): void {
