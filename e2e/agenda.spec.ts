@@ -216,6 +216,49 @@ test.describe('agenda', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a pull from the top refreshes for 2000 ms; a pull that scrolls the grid does not', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await loaded(page, () => login(page));
+    const cdp = await context.newCDPSession(page);
+    const pull = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: from }],
+      });
+      for (let i = 1; i <= 20; i++) {
+        const y = from + ((to - from) * i) / 20;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 200, y }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const grid = calendar(page)
+      .locator('.fc-timegrid-body')
+      .locator('xpath=ancestor::*[contains(@class,"fc-scroller")][1]');
+    const posts = async () => (await standIn.requests('/app/reserveringen')).length;
+    const before = await posts();
+
+    await grid.evaluate((el) => (el.scrollTop = 60));
+    await pull(400, 750);
+    await page.waitForTimeout(600);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await posts()).toBe(before);
+
+    await pull(400, 800);
+    const refresher = page.locator('app-home ion-refresher');
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    const started = Date.now();
+    await expect.poll(posts).toBe(before + 1);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThan(1500);
+  });
+
   test('standaardweergave "listDay" opens the day list', async ({ page, standIn }) => {
     const { today } = await browserDates(page);
     await storeBeforeLogin(page, { standaardweergave: 'listDay' });

@@ -284,6 +284,18 @@ export class HomePage implements AfterViewInit {
     void this.loadEvents();
   }
 
+  /**
+   * The content itself never scrolls, so to the refresher every downward pull looks like one from
+   * the top. A touch that starts in a calendar part that is scrolled down scrolls that part.
+   */
+  refreshHeld = false;
+
+  holdRefresh(event: TouchEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const scroller = target?.closest('.fc-scroller');
+    this.refreshHeld = scroller instanceof HTMLElement && scroller.scrollTop > 0;
+  }
+
   doRefresh(event: RefresherCustomEvent): void {
     void this.loadEvents();
     setTimeout(() => void event.target.complete(), 2000);
