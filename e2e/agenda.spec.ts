@@ -36,6 +36,15 @@ async function loaded(page: Page, start: () => Promise<unknown>): Promise<unknow
   return body;
 }
 
+/** Waits for the add sheet and reads what the tap handed over to it. */
+async function handedOver(page: Page): Promise<Array<string | null>> {
+  await expect(page.locator('ion-modal app-toevoegenmodal')).toBeVisible();
+  return page.evaluate(() => [
+    localStorage.getItem('toevoegenDatum'),
+    localStorage.getItem('toevoegenTijd'),
+  ]);
+}
+
 const calendar = (page: Page) => page.locator('app-home full-calendar');
 const eventTitles = (page: Page) => calendar(page).locator('.fc-event-title, .fc-list-event-title');
 
@@ -173,26 +182,14 @@ test.describe('agenda', () => {
     await slot.scrollIntoViewIfNeeded();
     const lane = await slot.boundingBox();
     await page.mouse.click(column!.x + column!.width / 2, lane!.y + lane!.height / 2);
-    await expect(page.locator('ion-modal app-toevoegenmodal')).toBeVisible();
-    expect(
-      await page.evaluate(() => [
-        localStorage.getItem('toevoegenDatum'),
-        localStorage.getItem('toevoegenTijd'),
-      ]),
-    ).toEqual([`${monday}T09:30:00`, '09:30']);
+    expect(await handedOver(page)).toEqual([`${monday}T09:30:00`, '09:30']);
     await page.locator('ion-modal app-toevoegenmodal ion-button').first().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await calendar(page).locator('.fc-maand-button').click();
     await calendar(page).locator(`td.fc-daygrid-day[data-date="${monday}"]`).click();
-    await expect(page.locator('ion-modal app-toevoegenmodal')).toBeVisible();
-    expect(
-      await page.evaluate(() => [
-        localStorage.getItem('toevoegenDatum'),
-        localStorage.getItem('toevoegenTijd'),
-      ]),
-    ).toEqual([`${monday}T00:00:00`, '00:00']);
+    expect(await handedOver(page)).toEqual([`${monday}T00:00:00`, '00:00']);
   });
 
   test('a failed load shows the connection text with the details and keeps the events', async ({

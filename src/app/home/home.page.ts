@@ -156,6 +156,7 @@ export class HomePage implements AfterViewInit {
     this.changes.markForCheck();
     // On the first showing the calendar may not exist yet; it is created with these settings.
     const calendar = await this.calendar();
+    if (!calendar) return;
     calendar.changeView(defaultViewOf(this.store.get(KEYS.standaardweergave)));
     this.showEvents();
     void this.loadEvents();
@@ -175,7 +176,13 @@ export class HomePage implements AfterViewInit {
   async loadEvents(): Promise<void> {
     const load = ++this.newestLoad;
     const indicator = this.loading();
-    const { view } = await this.calendar();
+    const calendar = await this.calendar();
+    if (!calendar) {
+      // The screen has gone; there is no range to ask for.
+      void indicator.then((handle) => handle.close());
+      return;
+    }
+    const { view } = calendar;
     const result = await this.api.reserveringen({
       klantid: this.store.get(KEYS.klantid),
       datum: localDateTimeText(view.currentStart),
@@ -325,9 +332,10 @@ export class HomePage implements AfterViewInit {
     this.calendarComponent?.getApi().changeView(view);
   }
 
-  private async calendar(): Promise<Calendar> {
+  /** The calendar once it exists; null after the screen has been destroyed. */
+  private async calendar(): Promise<Calendar | null> {
     await this.viewReady;
-    return this.calendarComponent!.getApi();
+    return this.destroyed ? null : (this.calendarComponent?.getApi() ?? null);
   }
 
   private storedEvents(): CalendarEvent[] | null {
