@@ -25,6 +25,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'toevoegen',
+    loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
 ];
 
 @NgModule({
