@@ -1,5 +1,5 @@
-import { Component, inject, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { distinctUntilChanged, merge, skip, startWith } from 'rxjs';
@@ -102,15 +102,32 @@ export class AddFormComponent {
     betaalmethode: 'Geen betaling',
   });
 
-  assets: AssetEntry[] = [];
+  // What the template shows is held in signals, so that values set when a reply arrives reach
+  // the screen without a change-detection pass being asked for.
+  readonly assets = signal<AssetEntry[]>([]);
+  readonly begintijden = signal<TimeStep[]>([]);
+  readonly eindtijden = signal<TimeStep[]>([]);
+  /** While true, "Toevoegen!" is disabled. */
+  readonly disabled = signal(false);
+  readonly pickerOpen = signal(false);
+
   /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
   tijd = '';
-  begintijden: TimeStep[] = [];
-  eindtijden: TimeStep[] = [];
   lat: number | undefined;
   lng: number | undefined;
-  disabled = false;
-  pickerOpen = false;
+
+  private readonly datumValue = toSignal(this.form.controls.datum.valueChanges, {
+    initialValue: this.form.controls.datum.value,
+  });
+
+  /** The date as the date field shows it. */
+  readonly shownDate = computed(() => displayDate(this.datumValue()));
+
+  /** The picker opens at the chosen day, or at today when none is chosen. */
+  readonly pickerValue = computed(() => {
+    const datum = this.datumValue();
+    return datum ? formatDate(datum) : undefined;
+  });
 
   constructor() {
     inject(ChosenOptionScroll).listen();
@@ -138,20 +155,11 @@ export class AddFormComponent {
     return this.form.controls.eindtijd.value;
   }
 
-  /** The date as the date field shows it. */
-  get shownDate(): string {
-    return displayDate(this.datum);
-  }
-
-  /** The picker opens at the chosen day, or at today when none is chosen. */
-  get pickerValue(): string | undefined {
-    return this.datum ? formatDate(this.datum) : undefined;
-  }
-
   aboutToShow(): void {
     this.readPosition();
-    this.assets = readAssets(this.store.get(KEYS.assets));
-    this.form.controls.assetid.setValue(this.assets[0]?.id ?? '');
+    const assets = readAssets(this.store.get(KEYS.assets));
+    this.assets.set(assets);
+    this.form.controls.assetid.setValue(assets[0]?.id ?? '');
     const datum = this.store.get(KEYS.toevoegenDatum);
     if (datum !== null) {
       this.form.controls.datum.setValue(datum);
@@ -191,8 +199,8 @@ export class AddFormComponent {
     switch (outcome.kind) {
       case 'reply': {
         const steps = readTimeSteps(outcome.reply);
-        this.begintijden = steps.begintijden;
-        this.eindtijden = steps.eindtijden;
+        this.begintijden.set(steps.begintijden);
+        this.eindtijden.set(steps.eindtijden);
         const chosen = selectTimes(this.tijd, steps, {
           begintijd: this.begintijd,
           eindtijd: this.eindtijd,
@@ -217,7 +225,7 @@ export class AddFormComponent {
   }
 
   private get steps(): TimeSteps {
-    return { begintijden: this.begintijden, eindtijden: this.eindtijden, beginMissing: false };
+    return { begintijden: this.begintijden(), eindtijden: this.eindtijden(), beginMissing: false };
   }
 
   setBegintijd(begintijd: string): void {
@@ -236,7 +244,7 @@ export class AddFormComponent {
   }
 
   openPicker(): void {
-    this.pickerOpen = true;
+    this.pickerOpen.set(true);
   }
 
   datePicked(value: string | string[] | null | undefined): void {
@@ -248,12 +256,12 @@ export class AddFormComponent {
   }
 
   async onSubmit(): Promise<void> {
-    this.disabled = true;
+    this.disabled.set(true);
     const values = this.form.getRawValue();
     const refusal = firstFailedCheck(values);
     if (refusal !== null) {
       this.messageBox.show(refusal);
-      this.disabled = false;
+      this.disabled.set(false);
       return;
     }
     const result = await this.api.addReservering({
@@ -271,7 +279,7 @@ export class AddFormComponent {
       lat: this.lat,
       lng: this.lng,
     });
-    this.disabled = false;
+    this.disabled.set(false);
     const outcome = actionOutcome(result);
     switch (outcome.kind) {
       case 'done':
