@@ -25,6 +25,15 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'instellingen',
+    loadChildren: () =>
+      import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),
+  },
+  {
+    path: 'widget',
+    loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
+  },
 ];
 
 @NgModule({
