@@ -37,7 +37,10 @@ export function isPushOn(value: unknown): boolean {
  * The push state of the account with this id: every entry is looked at and the last one that
  * matches decides. Undefined when none matches.
  */
-export function pushStateOf(accounts: AccountEntry[], klantid: string | null): PushState | undefined {
+export function pushStateOf(
+  accounts: AccountEntry[],
+  klantid: string | null,
+): PushState | undefined {
   let state: PushState | undefined;
   for (const entry of accounts) {
     if (klantid !== null && idText(entry['klantid']) === klantid) {

@@ -1,6 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser, iOSViewStyle } from '@capacitor/inappbrowser';
+import {
+  DefaultWebViewOptions,
+  InAppBrowser,
+  WebViewOptions,
+  iOSViewStyle,
+} from '@capacitor/inappbrowser';
 
 /** How the in-app browser looks and behaves while it shows a page over the app. */
 export interface InAppBrowserOptions {
@@ -33,34 +38,35 @@ const VIEW_STYLE: Record<InAppBrowserOptions['presentation'], iOSViewStyle> = {
   fullScreen: iOSViewStyle.FULL_SCREEN,
 };
 
+/** The plugin's own option record for ours; what we do not set keeps the plugin's default. */
+export function webViewOptions(o: InAppBrowserOptions): WebViewOptions {
+  return {
+    ...DefaultWebViewOptions,
+    showURL: o.addressBar,
+    showToolbar: o.toolbar,
+    closeButtonText: o.closeButtonText,
+    clearCache: o.clearCookies,
+    clearSessionCache: o.clearCookies,
+    mediaPlaybackRequiresUserAction: !o.autoplay,
+    android: {
+      ...DefaultWebViewOptions.android,
+      allowZoom: o.zoomControls,
+      hardwareBack: o.hardwareBack,
+      pauseMedia: o.pauseInBackground,
+    },
+    iOS: {
+      ...DefaultWebViewOptions.iOS,
+      allowOverScroll: o.overscroll,
+      // When on, the plugin rewrites the page's viewport tag; off leaves the page's own.
+      enableViewportScale: !o.pageViewport,
+      allowInLineMediaPlayback: o.inlineVideo,
+      viewStyle: VIEW_STYLE[o.presentation],
+    },
+  };
+}
+
 export const capacitorInAppBrowser: InAppBrowserAdapter = {
-  open: (url, o) =>
-    InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: o.addressBar,
-        showToolbar: o.toolbar,
-        closeButtonText: o.closeButtonText,
-        clearCache: o.clearCookies,
-        clearSessionCache: o.clearCookies,
-        mediaPlaybackRequiresUserAction: !o.autoplay,
-        android: {
-          ...DefaultWebViewOptions.android,
-          allowZoom: o.zoomControls,
-          hardwareBack: o.hardwareBack,
-          pauseMedia: o.pauseInBackground,
-        },
-        iOS: {
-          ...DefaultWebViewOptions.iOS,
-          allowOverScroll: o.overscroll,
-          // When on, the plugin rewrites the page's viewport tag; off leaves the page's own.
-          enableViewportScale: !o.pageViewport,
-          allowInLineMediaPlayback: o.inlineVideo,
-          viewStyle: VIEW_STYLE[o.presentation],
-        },
-      },
-    }),
+  open: (url, options) => InAppBrowser.openInWebView({ url, options: webViewOptions(options) }),
 };
 
 /** A browser has no in-app browser; the nearest thing is a new tab, apart from the app. */
