@@ -47,8 +47,9 @@ export class WidgetPage implements OnInit {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   widgets: WidgetOption[] = [];
-  /** The address the frame shows; only ever one of the server's widget pages. */
-  readonly address = signal<string | null>(null);
+  /** Only `showWidget` sets it, so the frame only ever shows one of the server's widget pages. */
+  private readonly frameAddress = signal<string | null>(null);
+  readonly address = this.frameAddress.asReadonly();
   readonly src = computed<SafeResourceUrl | null>(() => {
     const address = this.address();
     return address === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(address);
@@ -70,7 +71,7 @@ export class WidgetPage implements OnInit {
     const klantid = this.store.get(KEYS.klantid);
     // Without both ids there is no widget page to show, only a request the server cannot answer.
     if (klantid === null || widgetid === null) return;
-    this.address.set(widgetAddress(this.server, klantid, widgetid));
+    this.frameAddress.set(widgetAddress(this.server, klantid, widgetid));
   }
 
   @HostListener('window:message', ['$event'])
