@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { iOSViewStyle } from '@capacitor/inappbrowser';
 import { AlertController, IonicModule } from '@ionic/angular';
+import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';
 import { environment } from '../../environments/environment';
 import { DEVICE_INFO, DeviceDetails } from '../native/device-info';
 import { IN_APP_BROWSER, InAppBrowserOptions, webViewOptions } from '../native/in-app-browser';
@@ -8,31 +9,6 @@ import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { InstellingenPageModule } from './instellingen.module';
 import { CHANGED, InstellingenPage, NO_CONNECTION, SOMETHING_WRONG } from './instellingen.page';
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.items);
-  }
-}
 
 interface Sent {
   url: string;
@@ -57,11 +33,6 @@ const entry = (klantid: unknown, push: unknown, naam = 'Zaak ' + String(klantid)
 const success = (klanten: unknown, assets: unknown = [{ id: 9, naam: 'Nieuw' }]) =>
   JSON.stringify({ success: true, klanten, assets });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve));
-}
-
 function setup(stored: Record<string, string | unknown[]>, device: () => Promise<DeviceDetails>) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(stored)) {
@@ -77,13 +48,9 @@ function setup(stored: Record<string, string | unknown[]>, device: () => Promise
         drop: () => reject(new TypeError('Failed to fetch')),
       });
     });
-  const alerts: Array<[string, string, string]> = [];
-  const alertController = {
-    create: async (o: { header: string; subHeader: string; message: string }) => {
-      alerts.push([o.header, o.subHeader, o.message]);
-      return { present: async () => undefined };
-    },
-  };
+  const alertController = new FakeAlertController();
+  /** Header, sub-header and message of every alert shown, in order. */
+  const alerts = () => alertController.shown.map((o) => [o.header, o.subHeader, o.message]);
   const opened: Array<[string, InAppBrowserOptions]> = [];
   TestBed.configureTestingModule({
     imports: [IonicModule, InstellingenPageModule],
@@ -278,7 +245,7 @@ describe('InstellingenPage push switch', () => {
     expect(JSON.parse(t.storage.getItem('assets')!)).toEqual([{ id: 102, naam: 'Sloep' }]);
     expect(t.page.klanten()).toEqual(klanten);
     expect(t.page.checked()).toBe(true);
-    expect(t.alerts).toEqual([['Tavelund', '', CHANGED]]);
+    expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });
 
   it('follows a reply whose flag is the opposite of what was asked, without another request', async () => {
@@ -292,7 +259,7 @@ describe('InstellingenPage push switch', () => {
     expect(t.toggle().checked).toBe(false);
     expect(t.page.push).toBe('0');
     expect(t.sent).toHaveLength(1);
-    expect(t.alerts).toEqual([['Tavelund', '', CHANGED]]);
+    expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });
 
   it('keeps the stored list that a successful reply lacks', async () => {
@@ -304,7 +271,7 @@ describe('InstellingenPage push switch', () => {
     expect(JSON.parse(t.storage.getItem('klanten')!)).toEqual([entry(1, '0')]);
     expect(JSON.parse(t.storage.getItem('assets')!)).toEqual(LOGGED_IN.assets);
     expect(t.page.checked()).toBe(false);
-    expect(t.alerts).toEqual([['Tavelund', '', CHANGED]]);
+    expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });
 
   const failures: Array<[string, (s: Sent) => void, Array<[string, string, string]>]> = [
@@ -333,7 +300,7 @@ describe('InstellingenPage push switch', () => {
       await t.flip(true);
       reply(t.sent[0]);
       await settle();
-      expect(t.alerts).toEqual(shown);
+      expect(t.alerts()).toEqual(shown);
       expect(t.storage.snapshot()).toEqual(before);
       expect(t.page.checked()).toBe(true);
       expect(t.page.push).toBe('1');
@@ -350,7 +317,7 @@ describe('InstellingenPage push switch', () => {
     await t.show();
     await t.flip(true);
     expect(t.sent).toEqual([]);
-    expect(t.alerts).toEqual([['Tavelund', NO_CONNECTION, '']]);
+    expect(t.alerts()).toEqual([['Tavelund', NO_CONNECTION, '']]);
   });
 
   it('sends each flip at once and handles the replies as they arrive', async () => {
@@ -370,7 +337,7 @@ describe('InstellingenPage push switch', () => {
     await settle();
     expect(t.page.checked()).toBe(true);
     expect(JSON.parse(t.storage.getItem('assets')!)).toEqual([{ id: 1, naam: 'Een' }]);
-    expect(t.alerts).toEqual([
+    expect(t.alerts()).toEqual([
       ['Tavelund', '', CHANGED],
       ['Tavelund', '', CHANGED],
     ]);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { MemoryStorage } from '../../testing/fakes';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { WidgetPageModule } from './widget.module';
 import { WidgetPage } from './widget.page';
@@ -12,16 +13,12 @@ const WIDGETS = [
 ];
 
 function open(stored: Record<string, string>) {
-  const storage = new Map(Object.entries(stored));
-  const backend = {
-    getItem: (k: string) => storage.get(k) ?? null,
-    setItem: (k: string, v: string) => void storage.set(k, v),
-    removeItem: (k: string) => void storage.delete(k),
-  } as Storage;
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
   TestBed.configureTestingModule({
     imports: [IonicModule, WidgetPageModule],
     providers: [
-      { provide: KEY_VALUE_BACKEND, useValue: backend },
+      { provide: KEY_VALUE_BACKEND, useValue: storage },
       { provide: SERVER_ADDRESS, useValue: serverAddress(SERVER, 'http://app.test') },
     ],
   });
@@ -53,12 +50,12 @@ describe('WidgetPage', () => {
 
   it('loads a chosen widget under the business stored at that moment and stores nothing', () => {
     const t = open(LOGGED_IN);
-    t.storage.set('klantid', '3');
-    const before = new Map(t.storage);
+    t.storage.setItem('klantid', '3');
+    t.storage.journal.length = 0;
     t.page.selecteerWidget(12);
     t.fixture.detectChanges();
     expect(t.frame()?.src).toBe(`${SERVER}/reserverenstappen/3/12/nl/zelf`);
-    expect(t.storage).toEqual(before);
+    expect(t.storage.journal).toEqual([]);
   });
 
   it('offers no widgets when the stored list is unreadable', () => {
