@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, fillIonInput, login, openMenu, test } from './fixtures';
+import { chooseInSelect, expect, fillIonInput, login, openMenu, test } from './fixtures';
 
 const screen = 'app-toevoegen';
 
@@ -66,13 +66,6 @@ async function openChoice(page: Page, form: string, id: string) {
   return page.locator('ion-alert');
 }
 
-async function choose(page: Page, form: string, id: string, option: string): Promise<void> {
-  const alert = await openChoice(page, form, id);
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
 /** The message of the alert on screen. */
 function alertMessage(page: Page) {
   return page.locator('ion-alert .alert-message');
@@ -127,7 +120,7 @@ test.describe('add screen', () => {
     await openAddScreen(page);
     await pickDay(page, screen, firstOfMonth(1));
     await expect(page.locator(`${screen} #begintijd`)).toHaveText(/09:00/);
-    await choose(page, screen, 'begintijd', '17:00');
+    await chooseInSelect(page, `${screen} #begintijd`, '17:00');
     await expect(page.locator(`${screen} #eindtijd`)).toHaveText(/17:30/);
     const alert = await openChoice(page, screen, 'begintijd');
     const placement = await alert.evaluate((el) => {
@@ -175,10 +168,10 @@ test.describe('add screen', () => {
     const monday = firstOfMonth(1);
     await pickDay(page, screen, monday);
     await expect(page.locator(`${screen} #eindtijd`)).toHaveText(/09:30/);
-    await choose(page, screen, 'begintijd', '10:30');
+    await chooseInSelect(page, `${screen} #begintijd`, '10:30');
     await fillIonInput(page, `${screen} #naam`, 'Anna de Wit');
     await fillIonInput(page, `${screen} #telefoonnummer`, '0612345678');
-    await choose(page, screen, 'betaalmethode', 'Contant');
+    await chooseInSelect(page, `${screen} #betaalmethode`, 'Contant');
     await page.screenshot({ path: 'tmp/screens/toevoegen-filled.png' });
     await page.locator(`${screen} #toevoegen`).click();
     await expect(alertMessage(page)).toHaveText('Toegevoegd...');
