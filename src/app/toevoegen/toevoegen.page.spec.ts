@@ -2,25 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
-import { addFormProviders } from '../../testing/add-form-providers';
+import { HeldAdds, addFormProviders, sendFilledIn } from '../../testing/add-form-providers';
 import { MemoryStorage } from '../../testing/fakes';
 import { ToevoegenPageModule } from './toevoegen.module';
 import { ToevoegenPage } from './toevoegen.page';
 
 function setUp() {
   const storage = new MemoryStorage();
+  const server = new HeldAdds();
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [IonicModule, ToevoegenPageModule],
     providers: [
       provideRouter([]),
-      ...addFormProviders(storage),
+      ...addFormProviders(storage, server),
       { provide: NavController, useValue: nav },
     ],
   });
   const fixture = TestBed.createComponent(ToevoegenPage);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, nav };
+  return { fixture, page: fixture.componentInstance, nav, server };
 }
 
 describe('ToevoegenPage', () => {
@@ -33,9 +34,19 @@ describe('ToevoegenPage', () => {
     expect(page.form.assetid).toBe(101);
   });
 
-  it('moves to the agenda after a success', () => {
-    const { page, nav } = setUp();
-    page.form.added.emit();
+  it('moves to the agenda after a success', async () => {
+    const { page, nav, server } = setUp();
+    await sendFilledIn(page.form);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    await server.succeed();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+  });
+
+  it('still moves to the agenda when the reply comes after the user left the screen', async () => {
+    const { fixture, page, nav, server } = setUp();
+    await sendFilledIn(page.form);
+    fixture.destroy();
+    await server.succeed();
     expect(nav.navigateForward).toHaveBeenCalledWith('/home');
   });
 });

@@ -18,7 +18,5 @@ export class ToevoegenPage {
     this.form.aboutToShow();
   }
 
-  toHome(): void {
-    void this.nav.navigateForward('/home');
-  }
+  readonly toHome = (): void => void this.nav.navigateForward('/home');
 }

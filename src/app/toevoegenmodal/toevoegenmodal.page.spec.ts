@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule } from '@ionic/angular';
 import { vi } from 'vitest';
-import { addFormProviders } from '../../testing/add-form-providers';
+import { HeldAdds, addFormProviders, sendFilledIn } from '../../testing/add-form-providers';
 import { MemoryStorage, settle } from '../../testing/fakes';
 import { ToevoegenmodalPageModule } from './toevoegenmodal.module';
 import { ToevoegenmodalPage } from './toevoegenmodal.page';
 
 function setUp() {
   const storage = new MemoryStorage();
+  const server = new HeldAdds();
   let closeBySwipe: () => void = () => undefined;
   const willDismiss = new Promise<void>((resolve) => (closeBySwipe = resolve));
   const sheet = { dismiss: vi.fn(async () => true), onWillDismiss: vi.fn(() => willDismiss) };
@@ -16,13 +17,13 @@ function setUp() {
     imports: [IonicModule, ToevoegenmodalPageModule],
     providers: [
       provideRouter([]),
-      ...addFormProviders(storage),
+      ...addFormProviders(storage, server),
       { provide: IonModalToken, useValue: sheet },
     ],
   });
   const fixture = TestBed.createComponent(ToevoegenmodalPage);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, sheet, storage, closeBySwipe };
+  return { fixture, page: fixture.componentInstance, sheet, storage, server, closeBySwipe };
 }
 
 describe('ToevoegenmodalPage', () => {
@@ -34,19 +35,21 @@ describe('ToevoegenmodalPage', () => {
     expect(storage.getItem('toevoegenTijd')).toBeNull();
   });
 
-  it('closes its own sheet once after a success, with the close result', () => {
-    const { page, sheet } = setUp();
-    page.form.added.emit();
-    page.form.added.emit();
+  it('closes its own sheet once after a success, with the close result', async () => {
+    const { page, sheet, server } = setUp();
+    await sendFilledIn(page.form);
+    await sendFilledIn(page.form);
+    await server.succeed();
     expect(sheet.dismiss).toHaveBeenCalledTimes(1);
     expect(sheet.dismiss).toHaveBeenCalledWith({ dismissed: true });
   });
 
-  it('does not close again a sheet that has closed already', async () => {
-    const { page, sheet, closeBySwipe } = setUp();
+  it('does not close again a sheet that has closed meanwhile', async () => {
+    const { page, sheet, server, closeBySwipe } = setUp();
+    await sendFilledIn(page.form);
     closeBySwipe();
     await settle();
-    page.form.added.emit();
+    await server.succeed();
     expect(sheet.dismiss).not.toHaveBeenCalled();
   });
 

@@ -21,6 +21,8 @@ export class ToevoegenmodalPage {
     void this.sheet?.onWillDismiss().then(() => (this.closed = true));
   }
 
+  readonly close = (): void => this.dismiss();
+
   ionViewWillEnter(): void {
     this.form.aboutToShow();
   }

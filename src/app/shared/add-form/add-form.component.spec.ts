@@ -88,10 +88,10 @@ function setUp(stored: Record<string, string> = {}) {
     ],
   });
   const fixture = TestBed.createComponent(AddFormComponent);
-  fixture.detectChanges();
   const form = fixture.componentInstance;
   const added = vi.fn();
-  form.added.subscribe(added);
+  fixture.componentRef.setInput('whenAdded', added);
+  fixture.detectChanges();
   return {
     fixture,
     form,

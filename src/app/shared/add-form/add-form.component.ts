@@ -1,4 +1,4 @@
-import { Component, computed, inject, output, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
@@ -83,8 +83,12 @@ export class AddFormComponent {
   private readonly store = inject(StorageService);
   private readonly messageBox = inject(MessageBox);
 
-  /** A reservation was added; the form has already told the user. */
-  readonly added = output<void>();
+  /**
+   * What the container does once a reservation was added and the user told: close the sheet or
+   * move to the agenda. A callback rather than an event, because the reply may come after the
+   * user has left the form, and the move to the agenda still follows then.
+   */
+  readonly whenAdded = input.required<() => void>();
 
   readonly paymentMethods = PAYMENT_METHODS;
 
@@ -284,7 +288,7 @@ export class AddFormComponent {
     switch (outcome.kind) {
       case 'done':
         void this.presentAlert('Tavelund', '', ADDED);
-        this.added.emit();
+        this.whenAdded()();
         return;
       case 'refused':
         void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
