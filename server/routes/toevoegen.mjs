@@ -2,25 +2,6 @@
 import { field, json } from '../http.mjs';
 import { reservation } from '../reservations.mjs';
 
-/** Opening hours per business on the days it is open (0 is Sunday); closed days are absent. */
-const OPENING_HOURS = {
-  1: {
-    1: ['09:00', '18:00'],
-    2: ['09:00', '18:00'],
-    3: ['09:00', '18:00'],
-    4: ['09:00', '18:00'],
-    5: ['09:00', '18:00'],
-  },
-  3: { 2: ['12:00', '22:00'], 3: ['12:00', '22:00'], 4: ['12:00', '22:00'], 5: ['10:00', '23:00'] },
-  7: {
-    1: ['09:00', '17:00'],
-    2: ['09:00', '17:00'],
-    3: ['09:00', '17:00'],
-    4: ['09:00', '17:00'],
-    5: ['09:00', '17:00'],
-  },
-};
-
 /** Assets that cannot be booked at all (the boat is laid up): the service answers 404. */
 const UNAVAILABLE_ASSETS = new Set(['103']);
 
@@ -59,24 +40,31 @@ function taken(data, klantid, asset, datum, from, to) {
 }
 
 /**
- * Half-hour steps inside the opening hours. The begin at position i ends at the end at i + 1, so
- * the end list runs one step further; the flag tells whether that half hour is still free.
+ * The day's opening periods in minutes, from the business's standard opening times (the ones the
+ * agenda shades around), earliest first; none on a closed day.
+ */
+function openingPeriods(data, klantid, day) {
+  return (data.agenda?.[klantid]?.standaardopeningstijden ?? [])
+    .filter((row) => Number(row.dag) === day.getDay())
+    .map((row) => [minutes(String(row.open)), minutes(String(row.gesloten))])
+    .sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * Half-hour steps inside the opening periods. The begin at position i ends at the end at i + 1:
+ * the end list starts with the first opening time and then holds each begin's end, so it is one
+ * longer. The flag tells whether that half hour is still free.
  */
 function timeSteps(data, klantid, asset, datum, day) {
-  const hours = OPENING_HOURS[klantid]?.[day.getDay()];
-  if (!hours) return { begintijden: [], eindtijden: [] };
-  const open = minutes(hours[0]);
-  const close = minutes(hours[1]);
   const begintijden = [];
   const eindtijden = [];
-  for (let t = open; t < close; t += STEP_MINUTES) {
-    begintijden.push([timeText(t), !taken(data, klantid, asset, datum, t, t + STEP_MINUTES)]);
-  }
-  for (let t = open; t <= close; t += STEP_MINUTES) {
-    eindtijden.push([
-      timeText(t),
-      t === open || !taken(data, klantid, asset, datum, t - STEP_MINUTES, t),
-    ]);
+  for (const [open, close] of openingPeriods(data, klantid, day)) {
+    if (eindtijden.length === 0) eindtijden.push([timeText(open), true]);
+    for (let t = open; t + STEP_MINUTES <= close; t += STEP_MINUTES) {
+      const free = !taken(data, klantid, asset, datum, t, t + STEP_MINUTES);
+      begintijden.push([timeText(t), free]);
+      eindtijden.push([timeText(t + STEP_MINUTES), free]);
+    }
   }
   return { begintijden, eindtijden };
 }

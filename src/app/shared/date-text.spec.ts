@@ -1,18 +1,7 @@
 import { displayDate, formatDate, readLocalDate } from './date-text';
 
-// The app runs in the phone's own time zone; these cases pin one where a UTC reading of a date
-// lands on the day before.
-// (Node applies a new TZ at once.)
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-beforeAll(() => {
-  env['TZ'] = 'Europe/Amsterdam';
-});
-afterAll(() => {
-  if (zone === undefined) delete env['TZ'];
-  else env['TZ'] = zone;
-});
+// The unit tests run in Europe/Amsterdam (vitest.config.ts), where a UTC reading of a date can
+// land on the day before.
 
 describe('date text', () => {
   it.each([

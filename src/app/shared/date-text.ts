@@ -1,11 +1,35 @@
 /**
- * Dates as the forms hold them (a picker value or a handed-over date and time text) and as the
- * server wants them: "YYYY-MM-DD" in local time.
+ * Dates and times as the app writes and reads them: "YYYY-MM-DD" and "HH:MM" in local time, the
+ * agenda's local date-time texts, and the date values the add forms hold (a picker value or a
+ * handed-over date and time text).
  */
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** Four-digit year, two-digit month and day, in local time: "2027-01-04". */
+export function dateText(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Two-digit hours and minutes of the local time of day: "09:30". */
+export function timeText(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The local time of day with seconds: "09:30:05". */
+export function timeOfDayText(d: Date): string {
+  return `${timeText(d)}:${pad(d.getSeconds())}`;
+}
+
+/**
+ * A local date and time without a zone, "2027-01-04T00:00:00". The server and the add forms read
+ * it back as that wall-clock time, whatever zone the phone is in; `new Date(text)` does the same.
+ */
+export function localDateTimeText(d: Date): string {
+  return `${dateText(d)}T${timeOfDayText(d)}`;
+}
 
 /**
  * The calendar day a date value stands for, at local midnight, or null when it is no date. A
@@ -20,11 +44,6 @@ export function readLocalDate(value: string): Date | null {
     : new Date(value);
   if (Number.isNaN(date.getTime())) return null;
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The local calendar date of `date` as "YYYY-MM-DD". */
-export function dateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**
