@@ -192,3 +192,84 @@ test.describe('add screen', () => {
     ]);
   });
 });
+
+test.describe('add sheet', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 52.6603, longitude: 6.0787 },
+  });
+
+  const sheet = 'ion-modal app-toevoegenmodal';
+
+  /** The centre of the 09:30 slot in the first weekday column of the week without an event. */
+  async function freeSlot(page: Page): Promise<{ x: number; y: number; date: string }> {
+    const calendar = page.locator('app-home full-calendar');
+    const lane = calendar.locator('td.fc-timegrid-slot-lane[data-time="09:30:00"]');
+    await lane.scrollIntoViewIfNeeded();
+    const row = (await lane.boundingBox())!;
+    for (const day of ['mon', 'tue', 'wed', 'thu', 'fri']) {
+      const column = calendar.locator(`td.fc-timegrid-col.fc-day-${day}`);
+      const box = (await column.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: row.y + row.height / 2 };
+      const free = await page.evaluate(
+        ({ x, y }) => !document.elementFromPoint(x, y)?.closest('.fc-event'),
+        point,
+      );
+      if (free) return { ...point, date: (await column.getAttribute('data-date'))! };
+    }
+    throw new Error('no free 09:30 slot this week');
+  }
+
+  test('a tapped 09:30 slot adds a reservation there, and the agenda shows it', async ({
+    page,
+    standIn,
+  }) => {
+    const agendaLoaded = () => page.waitForResponse((r) => r.url().endsWith('/app/reserveringen'));
+    const firstLoad = agendaLoaded();
+    await login(page);
+    await firstLoad;
+    const slot = await freeSlot(page);
+    const opened = nextPresented(page, 'ionModalDidPresent');
+    const times = page.waitForResponse((r) => r.url().endsWith('/api/tijdenstappen'));
+    await page.mouse.click(slot.x, slot.y);
+    await opened;
+    await times;
+    const [year, month, day] = slot.date.split('-');
+    await expect(page.locator(`${sheet} #asset`)).toHaveText(/Kano 2-persoons/);
+    await expect(page.locator(`${sheet} #datum input`)).toHaveValue(
+      new RegExp(` ${day}-${month}-${year}$`),
+    );
+    await expect(page.locator(`${sheet} #begintijd`)).toHaveText(/09:30/);
+    await expect(page.locator(`${sheet} #eindtijd`)).toHaveText(/10:00/);
+    await fillIonInput(page, `${sheet} #naam`, 'Sanne Bakker');
+    await page.screenshot({ path: 'tmp/screens/toevoegenmodal.png' });
+
+    const reload = agendaLoaded();
+    await page.locator(`${sheet} #toevoegen`).click();
+    await expect(alertMessage(page)).toHaveText('Toegevoegd...');
+    await expect(page.locator(sheet)).toHaveCount(0);
+    await reload;
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    const added = page
+      .locator('app-home full-calendar .fc-event')
+      .filter({ hasText: 'Sanne Bakker - Kano 2-persoons' });
+    await expect(added).toBeVisible();
+    await expect(added).toContainText('09:30 - 10:00');
+    await page.screenshot({ path: 'tmp/screens/toevoegenmodal-added.png' });
+
+    const [request] = await standIn.requests('/api/addreservering');
+    expect(request.fields).toEqual([
+      ['klantid', '1'],
+      ['assetid', '101'],
+      ['aantalassets', '1'],
+      ['datum', slot.date],
+      ['begintijd', '09:30'],
+      ['eindtijd', '10:00'],
+      ['naam', 'Sanne Bakker'],
+      ['betaalmethode', 'Geen betaling'],
+      ['lat', '52.6603'],
+      ['lng', '6.0787'],
+      ['widgetnaam', 'App'],
+    ]);
+  });
+});
