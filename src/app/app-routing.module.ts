@@ -25,6 +25,19 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'instellingen',
+    loadChildren: () =>
+      import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),
+  },
+  {
+    path: 'widget',
+    loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
+  },
+  {
+    path: 'toevoegen',
+    loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
 ];
 
 @NgModule({
