@@ -464,7 +464,7 @@ describe('HomePage', () => {
     });
   });
 
-  it('pull-to-refresh loads and ends the gesture 2000 ms after it started', async () => {
+  it('pull-to-refresh ends the gesture after 2000 ms and still applies a later reply', async () => {
     await enter();
     await answer(reply(agendaReply()));
     vi.useFakeTimers();
@@ -475,5 +475,8 @@ describe('HomePage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(pending.length).toBe(1);
+    vi.useRealTimers();
+    await answer(reply(agendaReply({ reserveringen: [row('3', 'Laat', '2027-01-05')] })));
+    expect(shownTitles()).toEqual(['Laat']);
   });
 });
