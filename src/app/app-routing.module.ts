@@ -25,6 +25,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'resultaatverzenden',
+    loadChildren: () =>
+      import('./resultaatverzenden/resultaatverzenden.module').then(
+        (m) => m.ResultaatverzendenPageModule,
+      ),
+  },
 ];
 
 @NgModule({

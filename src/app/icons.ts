@@ -14,6 +14,9 @@ import {
   searchSharp,
   settingsOutline,
   settingsSharp,
+  addCircleOutline,
+  cloudUploadOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** Icons are bundled with the app and registered by name; none is fetched at run time. */
@@ -33,4 +36,7 @@ export const all: Record<string, string> = {
   'search-sharp': searchSharp,
   'settings-outline': settingsOutline,
   'settings-sharp': settingsSharp,
+  'add-circle-outline': addCircleOutline,
+  'cloud-upload-outline': cloudUploadOutline,
+  'trash-outline': trashOutline,
 };

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ApiResult } from './api-result';
+import { FILE_UPLOADER, UploadHandle, UploadProgress } from '../native/uploader';
 
 /** A field without a value is left out of the body; the empty text is sent as an empty field. */
 export type FieldValue = string | number | null | undefined;
@@ -58,6 +59,46 @@ export class ApiClient {
       model: f.model,
       deviceUuid: f.deviceUuid,
       platform: f.platform,
+    });
+  }
+
+  // The result of a reservation: photos and a video go up as files first, each in the one form
+  // field `file`; the send then names them by the addresses the uploads answered with.
+  private readonly uploader = inject(FILE_UPLOADER);
+
+  uploadAfbeelding(filePath: string, name: string): UploadHandle {
+    return this.uploader.upload({
+      fileAddress: filePath,
+      url: this.url('/api/uploadafbeelding'),
+      fieldName: 'file',
+      fileName: name,
+    });
+  }
+
+  uploadVideo(filename: string, name: string, onProgress: UploadProgress): UploadHandle {
+    return this.uploader.upload(
+      {
+        fileAddress: filename,
+        url: this.url('/api/uploadvideo'),
+        fieldName: 'file',
+        fileName: name,
+      },
+      onProgress,
+    );
+  }
+
+  /** `fotos` in list order: `foto0` is the first (the newest photo). */
+  verzendResultaat(
+    klantid: string | null,
+    reservering: string,
+    video: string | undefined,
+    fotos: readonly string[],
+  ): Promise<ApiResult> {
+    return this.post('/api/verzendresultaat', {
+      klantid,
+      reservering,
+      video,
+      ...Object.fromEntries(fotos.map((url, i) => [`foto${i}`, url])),
     });
   }
 
