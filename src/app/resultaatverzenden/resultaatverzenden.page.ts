@@ -343,6 +343,7 @@ export class ResultaatverzendenPage {
 
   async submit(): Promise<void> {
     this.disabled = true;
+    this.changes.markForCheck();
     const check = checkSend(this.images, this.selectedVideo, this.uploadedVideo);
     if (check.kind === 'refused') {
       void this.presentAlert(check.header, '', check.message);
