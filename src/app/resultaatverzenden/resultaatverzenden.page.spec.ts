@@ -561,7 +561,7 @@ describe('ResultaatverzendenPage: video', () => {
   it('uploads the chosen video with progress, then hides its cloud', async () => {
     const t = setup();
     await t.chooseVideo('file:///videos/clip.mp4', 1000);
-    expect(t.render().querySelector('.video-heading ion-button')).toBeNull();
+    expect(t.render().querySelector('.add-video')).toBeNull();
     const button = () => t.render().querySelector('.video .upload') as HTMLElement | null;
     button()!.click();
     const { request, progress, answer } = t.uploader.last();
@@ -613,7 +613,7 @@ describe('ResultaatverzendenPage: video', () => {
     t.page.cancelSelection();
     expect([t.page.selectedVideo, t.page.uploadedVideo]).toEqual(['', '']);
     expect(t.render().querySelector('.video')).toBeNull();
-    expect(t.render().querySelector('.video-heading ion-button')).not.toBeNull();
+    expect(t.render().querySelector('.add-video')).not.toBeNull();
     expect(t.files.removeFile).not.toHaveBeenCalled();
   });
 

@@ -280,15 +280,12 @@ export class ResultaatverzendenPage {
   async uploadVideo(): Promise<void> {
     const choice = this.videoChoice;
     const current = () => choice === this.videoChoice;
-    const handle = this.api.uploadVideo(
-      this.filename,
-      fileNameOf(this.selectedVideo),
-      (sent, total) => {
-        if (!current()) return;
-        this.uploadPercent = uploadPercent(sent, total);
-        this.changes.markForCheck();
-      },
-    );
+    // Named after the file itself: the web view's form of its address need not end in its name.
+    const handle = this.api.uploadVideo(this.filename, fileNameOf(this.filename), (sent, total) => {
+      if (!current()) return;
+      this.uploadPercent = uploadPercent(sent, total);
+      this.changes.markForCheck();
+    });
     this.videoFileUpload = handle;
     this.isUploading = true;
     this.changes.markForCheck();
