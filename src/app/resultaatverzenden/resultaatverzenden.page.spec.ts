@@ -20,6 +20,12 @@ import { ApiResult } from '../services/api-result';
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
+import {
+  FakeAlertController,
+  FakeLoadingController,
+  MemoryStorage,
+  settle,
+} from '../../testing/fakes';
 import { ResultaatverzendenPageModule } from './resultaatverzenden.module';
 import { ResultaatverzendenPage } from './resultaatverzenden.page';
 
@@ -60,43 +66,15 @@ class FakeUploader {
   }
 }
 
-function overlays() {
-  const shown: Array<Record<string, unknown>> = [];
-  const controller = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      const overlay = {
-        options,
-        dismissed: false,
-        present: async () => void shown.push(options),
-        dismiss: async () => {
-          overlay.dismissed = true;
-          return true;
-        },
-        onDidDismiss: () => new Promise(() => undefined),
-      };
-      return overlay;
-    }),
-  };
-  return { controller, shown };
-}
-
-/** Lets every pending promise chain run to its end. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function setup(options: { android?: boolean; record?: unknown } = {}) {
-  const storage = new Map<string, string>([
-    ['klantid', '1'],
-    ['reservering', JSON.stringify(options.record ?? RECORD)],
-  ]);
-  const backend = {
-    getItem: (k: string) => storage.get(k) ?? null,
-    setItem: (k: string, v: string) => void storage.set(k, v),
-    removeItem: (k: string) => void storage.delete(k),
-  } as unknown as Storage;
-  const alerts = overlays();
-  const loadings = overlays();
-  const toasts = overlays();
-  const sheets = overlays();
+  const storage = new MemoryStorage();
+  storage.setItem('klantid', '1');
+  storage.setItem('reservering', JSON.stringify(options.record ?? RECORD));
+  const alerts = new FakeAlertController();
+  const loadings = new FakeLoadingController();
+  // Toasts and action sheets are recorded the same way as alerts: by the options they show with.
+  const toasts = new FakeAlertController();
+  const sheets = new FakeAlertController();
   const camera = { getPicture: vi.fn(async (_o: PhotoOptions): Promise<string | null> => null) };
   const videoPicker = { pickVideo: vi.fn(async (): Promise<string | null> => null) };
   const sizes = new Map<string, number>();
@@ -131,11 +109,11 @@ function setup(options: { android?: boolean; record?: unknown } = {}) {
     imports: [IonicModule, ResultaatverzendenPageModule],
     providers: [
       provideRouter([]),
-      { provide: KEY_VALUE_BACKEND, useValue: backend },
-      { provide: AlertController, useValue: alerts.controller },
-      { provide: LoadingController, useValue: loadings.controller },
-      { provide: ToastController, useValue: toasts.controller },
-      { provide: ActionSheetController, useValue: sheets.controller },
+      { provide: KEY_VALUE_BACKEND, useValue: storage },
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: ToastController, useValue: toasts },
+      { provide: ActionSheetController, useValue: sheets },
       { provide: NavController, useValue: nav },
       { provide: PHOTO_CAMERA, useValue: camera },
       { provide: VIDEO_PICKER, useValue: videoPicker },
@@ -167,8 +145,8 @@ function setup(options: { android?: boolean; record?: unknown } = {}) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const alertTexts = () => alerts.shown.map((a) => [a['header'], a['message']]);
-  const toastTexts = () => toasts.shown.map((t) => t['message']);
+  const alertTexts = () => alerts.shown.map((a) => [a.header, a.message]);
+  const toastTexts = () => toasts.shown.map((t) => t.message);
 
   /** Picks a photo and lets its copy and the start of its upload happen. */
   async function addPhoto(address: string, at: number, source: 'camera' | 'library' = 'library') {
@@ -230,7 +208,7 @@ describe('ResultaatverzendenPage: about to show', () => {
     const t = setup();
     await t.addPhoto('file:///cache/a.jpg', 1000, 'camera');
     await t.chooseVideo('file:///videos/v.mp4', 10);
-    t.storage.set('reservering', JSON.stringify({ ...RECORD, naam: 'Daan Visser' }));
+    t.storage.setItem('reservering', JSON.stringify({ ...RECORD, naam: 'Daan Visser' }));
     t.page.ionViewWillEnter();
     expect(t.render().textContent).toContain('Naam: Daan Visser');
     expect(t.page.images.map((i) => i.name)).toEqual(['1000.jpg']);
@@ -387,7 +365,9 @@ describe('ResultaatverzendenPage: photos', () => {
   it('uploads each new photo at once under its own name, with a "Toevoegen..." indicator', async () => {
     const t = setup();
     await t.addPhoto('file:///cache/a.jpg', 7, 'camera');
-    expect(t.loadings.shown).toEqual([{ message: 'Toevoegen...', duration: undefined }]);
+    expect(t.loadings.indicators).toEqual([
+      { message: 'Toevoegen...', duration: undefined, closed: false },
+    ]);
     expect(t.uploader.last().request).toEqual({
       fileAddress: DATA + '7.jpg',
       url: 'http://s/api/uploadafbeelding',
@@ -416,7 +396,7 @@ describe('ResultaatverzendenPage: photos', () => {
     expect(entry.uploaded).toBe(uploaded);
     expect(entry.url).toBe(uploaded ? 'http://s/u/7.jpg' : '');
     expect(t.toastTexts()).toEqual([toast]);
-    expect(t.toasts.controller.create).toHaveBeenCalledWith({
+    expect(t.toasts.create).toHaveBeenCalledWith({
       message: toast,
       duration: 1000,
       position: 'bottom',
@@ -427,11 +407,10 @@ describe('ResultaatverzendenPage: photos', () => {
   it('closes each upload indicator whatever the outcome', async () => {
     const t = setup();
     await t.addPhoto('file:///cache/a.jpg', 7, 'camera');
-    const indicator = await t.loadings.controller.create.mock.results[0].value;
-    expect(indicator.dismissed).toBe(false);
+    expect(t.loadings.open).toBe(1);
     t.uploader.last().answer(failed);
     await settle();
-    expect(indicator.dismissed).toBe(true);
+    expect(t.loadings.open).toBe(0);
   });
 
   it('retries a failed photo with the same copy and name, and the cloud then goes', async () => {
@@ -496,7 +475,7 @@ describe('ResultaatverzendenPage: video', () => {
       saveToAlbum: false,
       correctOrientation: true,
     });
-    expect(t.loadings.shown).toEqual([{ message: 'Ophalen...', duration: 2000 }]);
+    expect(t.loadings.indicators).toMatchObject([{ message: 'Ophalen...', duration: 2000 }]);
   });
 
   it.each([
@@ -508,8 +487,7 @@ describe('ResultaatverzendenPage: video', () => {
     expect(t.alertTexts()).toEqual(alerts);
     expect(t.page.selectedVideo).toBe(alerts.length ? '' : 'web:file:///videos/v.mp4');
     expect(t.page.filename).toBe(alerts.length ? '' : 'file:///videos/v.mp4');
-    const indicator = await t.loadings.controller.create.mock.results[0].value;
-    expect(indicator.dismissed).toBe(true);
+    expect(t.loadings.open).toBe(0);
   });
 
   it('looks a bare path up under file://', async () => {
@@ -540,7 +518,7 @@ describe('ResultaatverzendenPage: video', () => {
     const t = setup();
     t.videoPicker.pickVideo.mockImplementationOnce(answer);
     await t.page.selectVideo();
-    expect([...t.alerts.shown, ...t.loadings.shown]).toEqual([]);
+    expect([...t.alerts.shown, ...t.loadings.indicators]).toEqual([]);
     expect(t.page.selectedVideo).toBe('');
   });
 
@@ -552,8 +530,7 @@ describe('ResultaatverzendenPage: video', () => {
     t.videoPicker.pickVideo.mockResolvedValueOnce('file:///videos/v.mp4');
     await t.page.selectVideo();
     await settle();
-    const indicator = await t.loadings.controller.create.mock.results[1].value;
-    expect(indicator.dismissed).toBe(false);
+    expect(t.loadings.indicators.map((i) => i.closed)).toEqual([true, false]);
     expect(t.page.selectedVideo).toBe('');
     expect(t.alerts.shown).toEqual([]);
   });
@@ -711,7 +688,7 @@ describe('ResultaatverzendenPage: submit', () => {
     await uploadedPhotos(t, 1);
     await t.page.submit();
     expect(t.alertTexts()).toEqual([['Tavelund', 'Verzonden...']]);
-    expect(t.alerts.shown[0]['subHeader']).toBe('');
+    expect(t.alerts.shown[0].subHeader).toBe('');
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/home');
   });
 
