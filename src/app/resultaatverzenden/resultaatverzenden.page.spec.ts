@@ -12,7 +12,7 @@ import { PHOTO_CAMERA, PhotoOptions } from '../native/camera';
 import { FILE_ADDRESS } from '../native/file-address';
 import { FILE_PATH_RESOLVER } from '../native/file-path';
 import { FILE_SERVICE, FileService } from '../native/files';
-import { ANDROID_PERMISSIONS } from '../native/permissions';
+import { ANDROID_PERMISSION, ANDROID_PERMISSIONS } from '../native/permissions';
 import { APP_PLATFORM } from '../native/platform';
 import { FILE_UPLOADER, UploadProgress, UploadRequest } from '../native/uploader';
 import { VIDEO_PICKER } from '../native/video-picker';
@@ -67,6 +67,8 @@ class FakeUploader {
 }
 
 function setup(options: { android?: boolean; record?: unknown } = {}) {
+  // The screen writes its permission answers and ignored failures to the console.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const storage = new MemoryStorage();
   storage.setItem('klantid', '1');
   storage.setItem('reservering', JSON.stringify(options.record ?? RECORD));
@@ -91,8 +93,9 @@ function setup(options: { android?: boolean; record?: unknown } = {}) {
   } satisfies FileService;
   const resolver = { resolveNativePath: vi.fn(async (a: string) => a.split('?')[0]) };
   const permissions = {
-    hasPermission: vi.fn(async () => true),
-    requestPermission: vi.fn(async () => true),
+    checkPermission: vi.fn(async () => ({ hasPermission: true })),
+    requestPermission: vi.fn(async () => ({ hasPermission: true })),
+    requestPermissions: vi.fn(async () => ({ hasPermission: true })),
   };
   const uploader = new FakeUploader();
   const posts: Array<{ url: string; body: URLSearchParams }> = [];
@@ -217,19 +220,22 @@ describe('ResultaatverzendenPage: about to show', () => {
 
   it('asks about both storage permissions without waiting, requesting only when asking fails', async () => {
     const t = setup();
-    t.permissions.hasPermission.mockReset();
-    const read = deferred<boolean>();
-    t.permissions.hasPermission
+    t.permissions.checkPermission.mockReset();
+    const read = deferred<{ hasPermission: boolean }>();
+    t.permissions.checkPermission
       .mockReturnValueOnce(read.promise)
       .mockRejectedValueOnce(new Error('geen antwoord'));
     t.page.ionViewWillEnter(); // returns at once although the first answer is still out
-    expect(t.permissions.hasPermission.mock.calls).toEqual([
-      ['READ_EXTERNAL_STORAGE'],
-      ['WRITE_EXTERNAL_STORAGE'],
+    expect(t.permissions.checkPermission.mock.calls).toEqual([
+      [ANDROID_PERMISSION.READ_EXTERNAL_STORAGE],
+      [ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE],
     ]);
-    read.resolve(false);
+    read.resolve({ hasPermission: false });
     await settle();
-    expect(t.permissions.requestPermission.mock.calls).toEqual([['WRITE_EXTERNAL_STORAGE']]);
+    expect(t.permissions.requestPermission.mock.calls).toEqual([
+      [ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE],
+    ]);
+    expect(t.permissions.requestPermissions).not.toHaveBeenCalled();
   });
 });
 

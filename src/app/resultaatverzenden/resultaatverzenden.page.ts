@@ -10,7 +10,7 @@ import { FILE_ADDRESS } from '../native/file-address';
 import { FILE_PATH_RESOLVER } from '../native/file-path';
 import { FILE_SERVICE } from '../native/files';
 import { PHOTO_CAMERA, PhotoSource } from '../native/camera';
-import { AndroidPermission, ANDROID_PERMISSIONS } from '../native/permissions';
+import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../native/permissions';
 import { APP_PLATFORM } from '../native/platform';
 import { UploadHandle } from '../native/uploader';
 import { VIDEO_PICKER } from '../native/video-picker';
@@ -46,8 +46,8 @@ const VIDEO_OPTIONS = {
   correctOrientation: true,
 };
 const STORAGE_PERMISSIONS: AndroidPermission[] = [
-  'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
+  ANDROID_PERMISSION.READ_EXTERNAL_STORAGE,
+  ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE,
 ];
 
 /** The labelled rows above the photos, each shown only when the record's value is not empty. */
@@ -111,11 +111,11 @@ export class ResultaatverzendenPage {
 
   /** Not awaited: the screen shows while the phone answers. */
   private checkPermission(permission: AndroidPermission): void {
-    this.permissions.hasPermission(permission).then(
-      (held) => console.log(`Toestemming ${permission}: ${held}`),
+    this.permissions.checkPermission(permission).then(
+      (answer) => console.log(`Toestemming ${permission}: ${answer.hasPermission}`),
       () => {
         this.permissions.requestPermission(permission).then(
-          (held) => console.log(`Toestemming ${permission} gevraagd: ${held}`),
+          (answer) => console.log(`Toestemming ${permission} gevraagd: ${answer.hasPermission}`),
           (error: unknown) =>
             console.log(`Toestemming ${permission} niet te vragen: ${readingErrorDetails(error)}`),
         );
