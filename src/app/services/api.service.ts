@@ -30,6 +30,13 @@ export function formBody(fields: Fields): URLSearchParams {
   return body;
 }
 
+export interface ReserveringenFields {
+  klantid: string | null;
+  /** The range's first day at 00:00, as local date-time text. */
+  datum: string;
+  type: string;
+}
+
 export interface LoginFields {
   email: string;
   wachtwoord: string;
@@ -83,6 +90,10 @@ export class ApiClient {
       model: f.model,
       push: f.push,
     });
+  }
+
+  reserveringen(f: ReserveringenFields): Promise<ApiResult> {
+    return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
   }
 
   // The result of a reservation: photos and a video go up as files first, each in the one form
