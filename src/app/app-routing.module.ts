@@ -25,6 +25,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'aanpassen',
+    loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
+  },
 ];
 
 @NgModule({

@@ -29,6 +29,21 @@ export function formBody(fields: Fields): URLSearchParams {
   return body;
 }
 
+/** The edit request's fields the user can change; a field without a value is left out. */
+export interface UpdateReserveringFields {
+  id: FieldValue;
+  datum: string;
+  aantalassets: FieldValue;
+  begintijd: FieldValue;
+  eindtijd: FieldValue;
+  naam: FieldValue;
+  aantalpersonen: FieldValue;
+  telefoonnummer: FieldValue;
+  emailadres: FieldValue;
+  opmerkingen: FieldValue;
+  betaalmethode: FieldValue;
+}
+
 export interface LoginFields {
   email: string;
   wachtwoord: string;
@@ -58,6 +73,32 @@ export class ApiClient {
       model: f.model,
       deviceUuid: f.deviceUuid,
       platform: f.platform,
+    });
+  }
+
+  deleteReservering(id: FieldValue): Promise<ApiResult> {
+    return this.post('/api/deletereservering', { id });
+  }
+
+  updateTochPlaatsen(id: FieldValue, betaalmethode: string): Promise<ApiResult> {
+    return this.post('/api/updatetochplaatsen', { id, betaalmethode });
+  }
+
+  /** An edit always goes out under the app's own booking channel, whatever it was booked with. */
+  updateReservering(f: UpdateReserveringFields): Promise<ApiResult> {
+    return this.post('/api/updatereservering', {
+      id: f.id,
+      datum: f.datum,
+      aantalassets: f.aantalassets,
+      begintijd: f.begintijd,
+      eindtijd: f.eindtijd,
+      naam: f.naam,
+      aantalpersonen: f.aantalpersonen,
+      telefoonnummer: f.telefoonnummer,
+      emailadres: f.emailadres,
+      opmerkingen: f.opmerkingen,
+      betaalmethode: f.betaalmethode,
+      widgetnaam: 'App',
     });
   }
 
