@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { actionOutcome, readJson } from '../services/api-result';
@@ -37,6 +37,19 @@ function editControls(): EditControls {
   return controls;
 }
 
+/** What the screen shows besides the form. */
+export interface EditView {
+  reserveringsnummer: string;
+  assetnaam: string;
+  rows: EditRows;
+  products: RecordLine[];
+  /**
+   * A payment method outside the offered ones is shown as the choice's placeholder: it stays the
+   * field's value, and goes back unchanged, until the user picks another.
+   */
+  otherMethod: string;
+}
+
 const NO_ROWS: EditRows = {
   asset: false,
   aantalassets: false,
@@ -58,31 +71,35 @@ export class AanpassenPage {
   private readonly messageBox = inject(MessageBox);
 
   readonly paymentMethods = EDIT_PAYMENT_METHODS;
-  readonly shown = shown;
 
   /** The reservation under edit; null when none is stored or it cannot be read. */
   reservering: ReservationRecord | null = null;
   readonly form = new FormGroup(editControls());
-  disabled = false;
-  rows: EditRows = NO_ROWS;
-  products: RecordLine[] = [];
   /**
-   * A payment method outside the offered ones is shown as the choice's placeholder: it stays the
-   * field's value, and goes back unchanged, until the user picks another.
+   * The screen's state lives in signals: the app runs without zone.js, so a value set after a
+   * request or in Ionic's about-to-show hook would otherwise not reach the screen.
    */
-  otherMethod = '';
+  readonly disabled = signal(false);
+  readonly view = signal<EditView | null>(null);
 
   ionViewWillEnter(): void {
     this.reservering = parseRecord(this.store.get(KEYS.reservering));
     const r = this.reservering ?? {};
-    this.rows = this.reservering ? editRows(r) : NO_ROWS;
-    this.products = productLines(r);
-    const values = prefill(r, this.rows);
+    const rows = this.reservering ? editRows(r) : NO_ROWS;
+    const values = prefill(r, rows);
     this.form.setValue(values);
-    this.otherMethod =
-      values.betaalmethode !== null && !this.paymentMethods.includes(values.betaalmethode)
-        ? values.betaalmethode
-        : '';
+    this.view.set(
+      this.reservering && {
+        reserveringsnummer: shown(r['reserveringsnummer']),
+        assetnaam: shown(r['assetnaam']),
+        rows,
+        products: productLines(r),
+        otherMethod:
+          values.betaalmethode !== null && !this.paymentMethods.includes(values.betaalmethode)
+            ? values.betaalmethode
+            : '',
+      },
+    );
   }
 
   formatDate(datum: string | null): string {
@@ -95,17 +112,17 @@ export class AanpassenPage {
 
   async onSubmit(data: EditValues): Promise<void> {
     if (!this.reservering) return;
-    this.disabled = true;
+    this.disabled.set(true);
     const refusal = editCheck(data);
     if (refusal !== null) {
       this.messageBox.show(refusal);
-      this.disabled = false;
+      this.disabled.set(false);
       return;
     }
     const result = await this.api.updateReservering(
       editRequest(this.reservering, data, this.formatDate(data.datum)),
     );
-    this.disabled = false;
+    this.disabled.set(false);
     const outcome = actionOutcome(result);
     switch (outcome.kind) {
       case 'done':

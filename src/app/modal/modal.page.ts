@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../native/permissions';
@@ -51,13 +51,17 @@ export class ModalPage {
   namen: string[] = [];
   /** The business record of the agenda's last load, as stored; read only to save a contact. */
   klant: string | null = null;
-  rows: SheetRow[] = [];
+  /**
+   * What the sheet shows; null when there is no reservation. A signal, because the app runs
+   * without zone.js and the about-to-show hook is called by Ionic, outside any template event.
+   */
+  readonly rows = signal<SheetRow[] | null>(null);
 
   ionViewWillEnter(): void {
     this.reservering = parseRecord(this.store.get(KEYS.reservering));
     this.namen = this.reservering ? participantsOf(this.reservering['namen']) : [];
     this.klant = this.store.get(KEYS.klant);
-    this.rows = this.reservering ? sheetRows(this.reservering, this.namen) : [];
+    this.rows.set(this.reservering ? sheetRows(this.reservering, this.namen) : null);
   }
 
   dismiss(): void {

@@ -59,8 +59,9 @@ export function vCard(contact: PhoneContact): string {
 
 /** A download name made from the contact's name, without characters a file system refuses. */
 export function vCardFileName(contact: PhoneContact): string {
-  const base = contact.familyName
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
+  const base = [...contact.familyName]
+    .filter((ch) => ch >= ' ' && !'\\/:*?"<>|'.includes(ch))
+    .join('')
     .replace(/\s+/g, ' ')
     .trim()
     .slice(0, 80);

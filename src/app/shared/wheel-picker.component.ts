@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import {
   daysInMonth,
@@ -41,17 +41,17 @@ const YEARS_AHEAD = 5;
     },
   ],
   template: `
-    <ion-item button [detail]="false" [disabled]="disabled" (click)="openWheels()">
-      <ion-label>{{ label }}</ion-label>
-      <span slot="end" class="wheel-value">{{ text }}</span>
+    <ion-item button [detail]="false" [disabled]="disabled()" (click)="openWheels()">
+      <ion-label>{{ label() }}</ion-label>
+      <span slot="end" class="wheel-value">{{ text() }}</span>
     </ion-item>
-    <ion-modal class="wheel-sheet" [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal class="wheel-sheet" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-toolbar>
           <ion-buttons slot="start">
-            <ion-button (click)="open = false">Annuleren</ion-button>
+            <ion-button (click)="open.set(false)">Annuleren</ion-button>
           </ion-buttons>
-          <ion-title size="small">{{ label }}</ion-title>
+          <ion-title size="small">{{ label() }}</ion-title>
           <ion-buttons slot="end">
             <ion-button [strong]="true" (click)="confirm()">Klaar</ion-button>
           </ion-buttons>
@@ -88,12 +88,13 @@ const YEARS_AHEAD = 5;
   ],
 })
 export class WheelPickerComponent implements ControlValueAccessor {
-  @Input({ required: true }) label = '';
-  @Input({ required: true }) kind: WheelKind = 'date';
+  readonly label = input.required<string>();
+  readonly kind = input.required<WheelKind>();
 
-  value: string | null = null;
-  disabled = false;
-  open = false;
+  // Signals: forms write the value from code, and the app runs without zone.js.
+  readonly value = signal<string | null>(null);
+  readonly disabled = signal(false);
+  readonly open = signal(false);
   columns: WheelColumn[] = [];
   /** The choice on each wheel while the wheels are open. */
   working: string[] = [];
@@ -102,18 +103,16 @@ export class WheelPickerComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   /** What the field shows: the value in the field's format, or the raw text if it is neither. */
-  get text(): string {
-    if (this.value === null) return '';
-    if (this.kind === 'date') {
-      const parts = datePartsOf(this.value);
-      return parts ? dutchDateText(parts) : this.value;
-    }
-    const parts = timePartsOf(this.value);
-    return parts ? timeText(parts) : this.value;
-  }
+  readonly text = computed(() => {
+    const value = this.value();
+    if (value === null) return '';
+    const parts = this.kind() === 'date' ? datePartsOf(value) : timePartsOf(value);
+    if (!parts) return value;
+    return 'year' in parts ? dutchDateText(parts) : timeText(parts);
+  });
 
   writeValue(value: string | null | undefined): void {
-    this.value = value ?? null;
+    this.value.set(value ?? null);
   }
 
   registerOnChange(fn: (value: string | null) => void): void {
@@ -125,14 +124,14 @@ export class WheelPickerComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.disabled.set(disabled);
   }
 
   /** Opens the wheels on the field's value, or on today and the current time when it has none. */
   openWheels(): void {
     const now = new Date();
-    if (this.kind === 'date') {
-      const at = datePartsOf(this.value) ?? {
+    if (this.kind() === 'date') {
+      const at = datePartsOf(this.value()) ?? {
         year: now.getFullYear(),
         month: now.getMonth() + 1,
         day: now.getDate(),
@@ -146,14 +145,14 @@ export class WheelPickerComponent implements ControlValueAccessor {
       ];
       this.working = [pad(at.day), pad(at.month), pad(at.year, 4)];
     } else {
-      const at = timePartsOf(this.value) ?? { hour: now.getHours(), minute: now.getMinutes() };
+      const at = timePartsOf(this.value()) ?? { hour: now.getHours(), minute: now.getMinutes() };
       this.columns = [
         { name: 'HH', options: range(0, 23) },
         { name: 'mm', options: range(0, 59) },
       ];
       this.working = [pad(at.hour), pad(at.minute)];
     }
-    this.open = true;
+    this.open.set(true);
   }
 
   choose(column: number, value: unknown): void {
@@ -165,13 +164,13 @@ export class WheelPickerComponent implements ControlValueAccessor {
   confirm(): void {
     const [a, b, c] = this.working.map(Number);
     let picked: string;
-    if (this.kind === 'date') {
+    if (this.kind() === 'date') {
       picked = dateText({ year: c, month: b, day: Math.min(a, daysInMonth(c, b)) });
     } else {
       picked = timeText({ hour: a, minute: b });
     }
-    this.value = picked;
-    this.open = false;
+    this.value.set(picked);
+    this.open.set(false);
     this.onChange(picked);
     this.onTouched();
   }
