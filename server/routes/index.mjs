@@ -2,9 +2,13 @@
 // gets { fields, files, data, url, req, res, params }, where fields are [name, value] pairs in the
 // order they were sent.
 import { loginHandlers } from './login.mjs';
+import { settingsHandlers } from './settings.mjs';
+import { widgetHandlers } from './widget.mjs';
 import { reservationActionHandlers } from './reservation-actions.mjs';
 
 export const handlers = {
   ...loginHandlers,
+  ...settingsHandlers,
+  ...widgetHandlers,
   ...reservationActionHandlers,
 };

@@ -26,6 +26,15 @@ export const routes: Routes = [
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
   {
+    path: 'instellingen',
+    loadChildren: () =>
+      import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),
+  },
+  {
+    path: 'widget',
+    loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
+  },
+  {
     path: 'aanpassen',
     loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
   },

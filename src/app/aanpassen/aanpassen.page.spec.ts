@@ -6,27 +6,30 @@ import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { ReservationRecord } from '../shared/reservation';
 import { WheelPickerComponent } from '../shared/wheel-picker.component';
-import { FakeAlerts, FakeFetch, FakeReply, memoryStorage } from '../testing/fakes';
-import { sampleRecord } from '../testing/reservation-fixture';
+import { FakeFetch, FakeReply } from '../../testing/fake-fetch';
+import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';
+import { sampleRecord } from '../../testing/reservation-fixture';
 import { AanpassenPageModule } from './aanpassen.module';
 import { AanpassenPage } from './aanpassen.page';
 import { By } from '@angular/platform-browser';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+function storageWith(entries: Record<string, string>): MemoryStorage {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
+  return storage;
+}
 
 describe('AanpassenPage (edit screen)', () => {
   let fixture: ComponentFixture<AanpassenPage>;
   let page: AanpassenPage;
   let el: HTMLElement;
-  let alerts: FakeAlerts;
+  let alerts: FakeAlertController;
   let fetch: FakeFetch;
   let boxes: string[];
   let navigated: string[];
 
   function open(record: ReservationRecord | null = sampleRecord()): void {
-    alerts = new FakeAlerts();
+    alerts = new FakeAlertController();
     fetch = new FakeFetch();
     boxes = [];
     navigated = [];
@@ -43,7 +46,7 @@ describe('AanpassenPage (edit screen)', () => {
         { provide: MessageBox, useValue: { show: (m: string) => boxes.push(m) } },
         { provide: FETCH, useValue: fetch.fn },
         { provide: SERVER_URL, useValue: '' },
-        { provide: KEY_VALUE_BACKEND, useValue: memoryStorage(entries) },
+        { provide: KEY_VALUE_BACKEND, useValue: storageWith(entries) },
       ],
     });
     fixture = TestBed.createComponent(AanpassenPage);
@@ -319,7 +322,7 @@ describe('AanpassenPage (edit screen)', () => {
       type('naam', 'Emma Bakker');
       fetch.reply(reply);
       await save();
-      expect(alerts.created.map((a) => [a.header, a.subHeader, a.message])).toEqual(
+      expect(alerts.shown.map((a) => [a.header, a.subHeader, a.message])).toEqual(
         message === undefined ? [] : [['Tavelund', '', message]],
       );
       expect(navigated).toEqual(message === 'Aangepast...' ? ['/home'] : []);
@@ -335,7 +338,7 @@ describe('AanpassenPage (edit screen)', () => {
           (resolve) => (release = () => resolve({ status: 201, body: '{"success":true}' })),
         ),
       );
-      alerts.create = () => new Promise(() => undefined);
+      alerts.create.mockImplementation(() => new Promise(() => undefined));
       (el.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
       fixture.detectChanges();
       const button = el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;

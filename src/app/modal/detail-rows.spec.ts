@@ -1,5 +1,5 @@
 import { ReservationRecord } from '../shared/reservation';
-import { sampleRecord } from '../testing/reservation-fixture';
+import { sampleRecord } from '../../testing/reservation-fixture';
 import { SheetRow, sheetRows } from './detail-rows';
 
 /** Each row as one readable line: "Label: value", or the button row's buttons. */

@@ -1,19 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, AlertInput, ModalController, NavController } from '@ionic/angular';
 import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermissions } from '../native/permissions';
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { ReservationRecord } from '../shared/reservation';
-import { FakeAlerts, FakeFetch, FakeReply, memoryStorage } from '../testing/fakes';
-import { sampleRecord } from '../testing/reservation-fixture';
+import { buttonTexts, pressButton, requestedAlerts } from '../../testing/alerts';
+import { FakeFetch, FakeReply } from '../../testing/fake-fetch';
+import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';
+import { sampleRecord } from '../../testing/reservation-fixture';
 import { ModalPage } from './modal.page';
 import { ModalPageModule } from './modal.module';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 const BUSINESS = JSON.stringify({ naam: 'Kanoverhuur De Vlonder', openingstijden: '1' });
 
@@ -24,10 +22,16 @@ interface Setup {
   permissions?: Partial<AndroidPermissions>;
 }
 
+function storageWith(entries: Record<string, string>): MemoryStorage {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
+  return storage;
+}
+
 describe('ModalPage (detail sheet)', () => {
   let fixture: ComponentFixture<ModalPage>;
   let page: ModalPage;
-  let alerts: FakeAlerts;
+  let alerts: FakeAlertController;
   let fetch: FakeFetch;
   let dismissed: unknown[];
   let navigated: string[];
@@ -35,7 +39,7 @@ describe('ModalPage (detail sheet)', () => {
   let permissionCalls: string[];
 
   function open(setup: Setup = {}): HTMLElement {
-    alerts = new FakeAlerts();
+    alerts = new FakeAlertController();
     fetch = new FakeFetch();
     dismissed = [];
     navigated = [];
@@ -93,7 +97,7 @@ describe('ModalPage (detail sheet)', () => {
         { provide: ANDROID_PERMISSIONS, useValue: permissions },
         { provide: FETCH, useValue: fetch.fn },
         { provide: SERVER_URL, useValue: 'https://server.test' },
-        { provide: KEY_VALUE_BACKEND, useValue: memoryStorage(entries) },
+        { provide: KEY_VALUE_BACKEND, useValue: storageWith(entries) },
       ],
     });
     fixture = TestBed.createComponent(ModalPage);
@@ -103,10 +107,14 @@ describe('ModalPage (detail sheet)', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const buttonTexts = (el: HTMLElement) =>
+  const sheetButtons = (el: HTMLElement) =>
     [...el.querySelectorAll('.buttons ion-button')].map(
       (b) => b.textContent?.trim() || b.className,
     );
+
+  const last = () => requestedAlerts(alerts).at(-1);
+  const radios = () =>
+    ((last()?.inputs ?? []) as AlertInput[]).filter((input) => input.type === 'radio');
 
   function tap(el: HTMLElement, text: string): void {
     const button = [...el.querySelectorAll('ion-button')].find(
@@ -138,7 +146,7 @@ describe('ModalPage (detail sheet)', () => {
         i.getAttribute('src'),
       );
       expect(images).toEqual(['assets/savecontact.png', 'assets/sendresult.png']);
-      expect(buttonTexts(el).slice(2)).toEqual(['Aanpassen', 'Verwijderen']);
+      expect(sheetButtons(el).slice(2)).toEqual(['Aanpassen', 'Verwijderen']);
     });
 
     it.each([
@@ -195,18 +203,15 @@ describe('ModalPage (detail sheet)', () => {
       const el = open();
       tap(el, 'Verwijderen');
       await settle();
-      expect(alerts.last).toMatchObject({
+      expect(last()).toMatchObject({
         header: 'Tavelund',
         message: 'Wilt u deze reservering echt verwijderen?',
       });
-      expect((alerts.last?.buttons as Array<{ text: string }>).map((b) => b.text)).toEqual([
-        'Annuleren',
-        'Ok',
-      ]);
-      alerts.press('Annuleren');
+      expect(buttonTexts(last())).toEqual(['Annuleren', 'Ok']);
+      pressButton(last(), 'Annuleren');
       await settle();
       expect(fetch.sent).toEqual([]);
-      alerts.press('Ok');
+      pressButton(last(), 'Ok');
       await settle();
       expect(fetch.sent).toEqual([
         {
@@ -228,20 +233,20 @@ describe('ModalPage (detail sheet)', () => {
     it('offers the four methods with "Geen betaling" chosen, and "Annuleren" sends nothing', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const el = open({ record: sampleRecord({ vervallen: '1' }) });
-      expect(buttonTexts(el).slice(2)).toEqual(['Reservering toch plaatsen?']);
+      expect(sheetButtons(el).slice(2)).toEqual(['Reservering toch plaatsen?']);
       tap(el, 'Reservering toch plaatsen?');
       await settle();
-      expect(alerts.last).toMatchObject({
+      expect(last()).toMatchObject({
         header: 'Toch plaatsen?',
         message: 'Wilt u deze reservering toch plaatsen? Selecteer betaalmethode.',
       });
-      expect(alerts.radios().map((r) => [r.label, r.value, r.checked])).toEqual([
+      expect(radios().map((r) => [r.label, r.value, r.checked])).toEqual([
         ['Geen betaling', 'Geen betaling', true],
         ['Op rekening', 'Op rekening', false],
         ['Contant', 'Contant', false],
         ['Pin', 'Pin', false],
       ]);
-      alerts.press('Annuleren');
+      pressButton(last(), 'Annuleren');
       await settle();
       expect(log).toHaveBeenCalledWith('Geannuleerd');
       expect(fetch.sent).toEqual([]);
@@ -252,7 +257,7 @@ describe('ModalPage (detail sheet)', () => {
       const el = open({ record: sampleRecord({ vervallen: 1 }) });
       tap(el, 'Reservering toch plaatsen?');
       await settle();
-      alerts.press('Opslaan', 'Pin');
+      pressButton(last(), 'Opslaan', 'Pin');
       await settle();
       expect(fetch.sent).toEqual([
         {
@@ -296,7 +301,7 @@ describe('ModalPage (detail sheet)', () => {
         else await page.updateTochPlaatsen('Contant');
         await settle();
         const expected = message === 'done' ? done : message;
-        expect(alerts.created.map((a) => [a.header, a.subHeader, a.message])).toEqual(
+        expect(alerts.shown.map((a) => [a.header, a.subHeader, a.message])).toEqual(
           expected === undefined ? [] : [['Tavelund', '', expected]],
         );
         expect(dismissed).toEqual(closes ? [{ dismissed: true }] : []);
@@ -305,7 +310,7 @@ describe('ModalPage (detail sheet)', () => {
 
     it('closes on success without waiting for the alert to show', async () => {
       open();
-      alerts.create = () => new Promise(() => undefined);
+      alerts.create.mockImplementation(() => new Promise(() => undefined));
       await page.verwijderenAkkoord();
       expect(dismissed).toEqual([{ dismissed: true }]);
     });
@@ -322,11 +327,11 @@ describe('ModalPage (detail sheet)', () => {
       const el = open();
       (el.querySelector('.save-contact') as HTMLElement).click();
       await settle();
-      expect(alerts.last).toMatchObject({
+      expect(last()).toMatchObject({
         header: 'Tavelund',
         message: 'Wilt u deze gegevens toevoegen aan uw contacten?',
       });
-      alerts.press('Ok');
+      pressButton(last(), 'Ok');
       await settle();
       expect(saved).toEqual([
         {
@@ -343,7 +348,7 @@ describe('ModalPage (detail sheet)', () => {
       ]);
       expect(log).toHaveBeenCalledWith('Has permission?', true);
       expect(log).toHaveBeenCalledWith('Contact saved!', { contactId: '7' });
-      expect(alerts.last?.message).toBe('Contact opgeslagen in uw contactenlijst.');
+      expect(last()?.message).toBe('Contact opgeslagen in uw contactenlijst.');
       expect(dismissed).toEqual([]);
     });
 
@@ -351,7 +356,7 @@ describe('ModalPage (detail sheet)', () => {
       const el = open();
       (el.querySelector('.save-contact') as HTMLElement).click();
       await settle();
-      alerts.press('Annuleren');
+      pressButton(last(), 'Annuleren');
       await settle();
       expect(saved).toEqual([]);
       expect(permissionCalls).toEqual([]);
@@ -366,7 +371,7 @@ describe('ModalPage (detail sheet)', () => {
       await settle();
       expect(saved).toEqual([]);
       expect(permissionCalls).toEqual([]);
-      expect(alerts.created).toEqual([]);
+      expect(requestedAlerts(alerts)).toEqual([]);
     });
 
     it('still works for a record whose participants cannot be read', async () => {
@@ -400,7 +405,7 @@ describe('ModalPage (detail sheet)', () => {
       await page.contactOpslaanAkkoord();
       await settle();
       expect(log).toHaveBeenCalledWith('Error saving contact.', failure);
-      expect(alerts.created).toEqual([]);
+      expect(requestedAlerts(alerts)).toEqual([]);
     });
   });
 });

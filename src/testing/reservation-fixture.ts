@@ -1,4 +1,4 @@
-import { ReservationRecord } from '../shared/reservation';
+import { ReservationRecord } from '../app/shared/reservation';
 
 /**
  * A current, priced and paid reservation with every field the screens read; each test changes
