@@ -77,9 +77,6 @@ const YEARS_AHEAD = 5;
       :host {
         display: block;
       }
-      .wheel-value {
-        font-weight: bold;
-      }
       ion-modal.wheel-sheet {
         --height: auto;
         align-items: flex-end;
