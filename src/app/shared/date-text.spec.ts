@@ -1,4 +1,4 @@
-import { datePartsOf, formatDateText, timePartsOf } from './date-text';
+import { dateOf, dateText, formatDateText, timeOf, timeText } from './date-text';
 
 describe('Date and Time text', () => {
   it.each([
@@ -17,20 +17,21 @@ describe('Date and Time text', () => {
   });
 
   it('reads a plain date as that calendar day whatever the time zone', () => {
-    expect(datePartsOf('2027-03-01')).toEqual({ year: 2027, month: 3, day: 1 });
-    expect(datePartsOf('2028-02-29')).toEqual({ year: 2028, month: 2, day: 29 });
-    expect(datePartsOf('2027-02-29')).toBeNull();
+    expect(dateText(dateOf('2027-03-01')!)).toBe('2027-03-01');
+    expect(dateText(dateOf('2028-02-29')!)).toBe('2028-02-29');
+    expect(dateOf('2027-02-29')).toBeNull();
   });
 
   it.each([
-    ['10:00', { hour: 10, minute: 0 }],
-    ['9:05', { hour: 9, minute: 5 }],
-    ['23:59:59', { hour: 23, minute: 59 }],
-    ['2027-01-04T08:30:00', { hour: 8, minute: 30 }],
+    ['10:00', '10:00'],
+    ['9:05', '09:05'],
+    ['23:59:59', '23:59'],
+    ['2027-01-04T08:30:00', '08:30'],
     ['24:00', null],
     ['', null],
     [null, null],
-  ])('the time in %j', (value, parts) => {
-    expect(timePartsOf(value)).toEqual(parts);
+  ])('the time in %j', (value, text) => {
+    const time = timeOf(value);
+    expect(time && timeText(time)).toBe(text);
   });
 });

@@ -1,47 +1,40 @@
-/** A calendar date; `month` counts from 1. */
-export interface DateParts {
-  year: number;
-  month: number;
-  day: number;
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Four-digit year, two-digit month and day, in local time: "2027-01-04". */
+export function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export interface TimeParts {
-  hour: number;
-  minute: number;
+/** Two-digit hours and minutes of the local time of day: "09:30". */
+export function timeText(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** The date as the screens show it: "04-01-2027". */
+export function dutchDateText(d: Date): string {
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
 /**
- * The calendar date of a date text ("2027-01-04") or of a date-time text taken in local time;
- * null when the text is no date. A plain date is read as written: the Date parser would take it
- * as midnight UTC, which is the day before in the Americas.
+ * Local midnight of the calendar date in a date text ("2027-01-04") or of a date-time text taken
+ * in local time; null when the text is no date. A plain date is read as written: the Date parser
+ * would take it as midnight UTC, which is the day before in the Americas.
  */
-export function datePartsOf(value: string | null | undefined): DateParts | null {
+export function dateOf(value: string | null | undefined): Date | null {
   if (value === null || value === undefined || value.trim() === '') return null;
   const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
   if (plain) {
     const [year, month, day] = plain.slice(1).map(Number);
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    return { year, month, day };
+    return new Date(year, month - 1, day);
   }
   const at = new Date(value);
   if (Number.isNaN(at.getTime())) return null;
-  return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
-}
-
-/** Date text: "YYYY-MM-DD". */
-export function dateText(parts: DateParts): string {
-  return `${pad(parts.year, 4)}-${pad(parts.month)}-${pad(parts.day)}`;
-}
-
-/** The date as the screens show it: "DD-MM-YYYY". */
-export function dutchDateText(parts: DateParts): string {
-  return `${pad(parts.day)}-${pad(parts.month)}-${pad(parts.year, 4)}`;
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
 }
 
 /**
@@ -51,22 +44,20 @@ export function dutchDateText(parts: DateParts): string {
  */
 export function formatDateText(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '2000-01-01';
-  const parts = datePartsOf(value);
-  return parts ? dateText(parts) : value;
+  const day = dateOf(value);
+  return day ? dateText(day) : value;
 }
 
-/** The time of day in a time text ("9:30", "09:30:00") or a date-time text; null for none. */
-export function timePartsOf(value: string | null | undefined): TimeParts | null {
+/**
+ * The time of day in a time text ("9:30", "09:30:00") or a date-time text, as that time on an
+ * arbitrary day; null for none.
+ */
+export function timeOf(value: string | null | undefined): Date | null {
   if (value === null || value === undefined) return null;
   const match = /(?:^|[T\s])(\d{1,2}):(\d{2})/.exec(value.trim());
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return null;
-  return { hour, minute };
-}
-
-/** Time text: "HH:mm". */
-export function timeText(parts: TimeParts): string {
-  return `${pad(parts.hour)}:${pad(parts.minute)}`;
+  return new Date(2000, 0, 1, hour, minute);
 }

@@ -1,13 +1,6 @@
 import { Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  daysInMonth,
-  datePartsOf,
-  dateText,
-  dutchDateText,
-  timePartsOf,
-  timeText,
-} from './date-text';
+import { dateOf, dateText, daysInMonth, dutchDateText, timeOf, timeText } from './date-text';
 
 export type WheelKind = 'date' | 'time';
 
@@ -103,9 +96,12 @@ export class WheelPickerComponent implements ControlValueAccessor {
   readonly text = computed(() => {
     const value = this.value();
     if (value === null) return '';
-    const parts = this.kind() === 'date' ? datePartsOf(value) : timePartsOf(value);
-    if (!parts) return value;
-    return 'year' in parts ? dutchDateText(parts) : timeText(parts);
+    if (this.kind() === 'date') {
+      const day = dateOf(value);
+      return day ? dutchDateText(day) : value;
+    }
+    const time = timeOf(value);
+    return time ? timeText(time) : value;
   });
 
   writeValue(value: string | null | undefined): void {
@@ -128,26 +124,22 @@ export class WheelPickerComponent implements ControlValueAccessor {
   openWheels(): void {
     const now = new Date();
     if (this.kind() === 'date') {
-      const at = datePartsOf(this.value()) ?? {
-        year: now.getFullYear(),
-        month: now.getMonth() + 1,
-        day: now.getDate(),
-      };
-      const first = Math.min(now.getFullYear() - YEARS_BACK, at.year);
-      const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.year);
+      const at = dateOf(this.value()) ?? now;
+      const first = Math.min(now.getFullYear() - YEARS_BACK, at.getFullYear());
+      const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.getFullYear());
       this.columns = [
         { name: 'DD', options: range(1, 31) },
         { name: 'MM', options: range(1, 12) },
         { name: 'YYYY', options: range(first, last, 4) },
       ];
-      this.working = [pad(at.day), pad(at.month), pad(at.year, 4)];
+      this.working = [pad(at.getDate()), pad(at.getMonth() + 1), pad(at.getFullYear(), 4)];
     } else {
-      const at = timePartsOf(this.value()) ?? { hour: now.getHours(), minute: now.getMinutes() };
+      const at = timeOf(this.value()) ?? now;
       this.columns = [
         { name: 'HH', options: range(0, 23) },
         { name: 'mm', options: range(0, 59) },
       ];
-      this.working = [pad(at.hour), pad(at.minute)];
+      this.working = [pad(at.getHours()), pad(at.getMinutes())];
     }
     this.open.set(true);
   }
@@ -160,12 +152,10 @@ export class WheelPickerComponent implements ControlValueAccessor {
   /** Takes the wheels' choice; a day beyond the month's last (31-02) becomes that last day. */
   confirm(): void {
     const [a, b, c] = this.working.map(Number);
-    let picked: string;
-    if (this.kind() === 'date') {
-      picked = dateText({ year: c, month: b, day: Math.min(a, daysInMonth(c, b)) });
-    } else {
-      picked = timeText({ hour: a, minute: b });
-    }
+    const picked =
+      this.kind() === 'date'
+        ? dateText(new Date(c, b - 1, Math.min(a, daysInMonth(c, b))))
+        : timeText(new Date(2000, 0, 1, a, b));
     this.value.set(picked);
     this.open.set(false);
     this.onChange(picked);
