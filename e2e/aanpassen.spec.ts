@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { createData } from '../server/data.mjs';
 import { expect, fillIonInput, login, test } from './fixtures';
+import { pickWheels } from './wheels';
 
 type SampleRecord = Record<string, unknown>;
 
@@ -19,24 +20,6 @@ async function openEditScreen(page: Page, record: SampleRecord): Promise<void> {
   await page.evaluate((r) => localStorage.setItem('reservering', JSON.stringify(r)), record);
   await page.goto('/aanpassen');
   await expect(page.locator('app-aanpassen form')).toBeVisible();
-}
-
-/** Turns the wheels of a picker field to the given option texts and confirms. */
-async function pickWheels(page: Page, field: string, ...choices: string[]): Promise<void> {
-  await page.locator(`app-wheel-picker#${field} ion-item`).click();
-  // Ionic moves a presented sheet out of its component; only the open one shows.
-  const sheet = page.locator('ion-modal.wheel-sheet.show-modal');
-  await expect(sheet.locator('ion-picker-column').first()).toBeVisible();
-  const columns = sheet.locator('ion-picker-column');
-  for (const [i, choice] of choices.entries()) {
-    const option = columns.nth(i).locator('ion-picker-column-option', {
-      hasText: new RegExp(`^${choice}$`),
-    });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  }
-  await sheet.locator('ion-button', { hasText: 'Klaar' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** Answers the next plain message box and gives its text. */
