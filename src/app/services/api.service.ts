@@ -44,6 +44,13 @@ export interface UpdateReserveringFields {
   betaalmethode: FieldValue;
 }
 
+export interface ReserveringenFields {
+  klantid: string | null;
+  /** The range's first day at 00:00, as local date-time text. */
+  datum: string;
+  type: string;
+}
+
 export interface LoginFields {
   email: string;
   wachtwoord: string;
@@ -123,6 +130,10 @@ export class ApiClient {
       betaalmethode: f.betaalmethode,
       widgetnaam: 'App',
     });
+  }
+
+  reserveringen(f: ReserveringenFields): Promise<ApiResult> {
+    return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
   }
 
   url(path: string): string {

@@ -61,3 +61,16 @@ export function timeOf(value: string | null | undefined): Date | null {
   if (hour > 23 || minute > 59) return null;
   return new Date(2000, 0, 1, hour, minute);
 }
+
+/** The local time of day with seconds: "09:30:05". */
+export function timeOfDayText(d: Date): string {
+  return `${timeText(d)}:${pad(d.getSeconds())}`;
+}
+
+/**
+ * A local date and time without a zone, "2027-01-04T00:00:00". The server and the add forms read
+ * it back as that wall-clock time, whatever zone the phone is in; `new Date(text)` does the same.
+ */
+export function localDateTimeText(d: Date): string {
+  return `${dateText(d)}T${timeOfDayText(d)}`;
+}
