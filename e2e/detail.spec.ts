@@ -84,6 +84,11 @@ function row(page: Page, label: string) {
 }
 
 test.describe('detail sheet', () => {
+  // Deleting, placing and editing change the stand-in's data: every test starts from the sample.
+  test.beforeEach(async ({ standIn }) => {
+    await standIn.reset();
+  });
+
   test('shows a tapped reservation and deletes it through the confirmation', async ({
     page,
     standIn,
