@@ -6,6 +6,7 @@ import { loginHandlers } from './login.mjs';
 import { settingsHandlers } from './settings.mjs';
 import { widgetHandlers } from './widget.mjs';
 import { reservationActionHandlers } from './reservation-actions.mjs';
+import { toevoegenHandlers } from './toevoegen.mjs';
 
 export const handlers = {
   ...agendaHandlers,
@@ -13,4 +14,5 @@ export const handlers = {
   ...settingsHandlers,
   ...widgetHandlers,
   ...reservationActionHandlers,
+  ...toevoegenHandlers,
 };

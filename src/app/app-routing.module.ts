@@ -38,6 +38,10 @@ export const routes: Routes = [
     path: 'aanpassen',
     loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
   },
+  {
+    path: 'toevoegen',
+    loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
 ];
 
 @NgModule({

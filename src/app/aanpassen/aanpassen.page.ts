@@ -13,7 +13,7 @@ import {
   productLines,
   shown,
 } from '../shared/reservation';
-import { formatDateText } from '../shared/date-text';
+import { formatDate as formatDateText } from '../shared/date-text';
 import {
   EDIT_FIELDS,
   EDIT_PAYMENT_METHODS,

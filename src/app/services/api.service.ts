@@ -72,6 +72,29 @@ export interface ChangePushFields {
   push: '1' | '0';
 }
 
+export interface TijdenstappenFields {
+  assetid0: string | number;
+  datum: string;
+  klantid: string | null;
+  aantalAssets: string;
+}
+
+export interface AddReserveringFields {
+  klantid: string | null;
+  assetid: string | number;
+  aantalassets: string;
+  datum: string;
+  begintijd: string;
+  eindtijd: string;
+  naam: string | null;
+  telefoonnummer: string | null;
+  emailadres: string | null;
+  opmerkingen: string | null;
+  betaalmethode: string;
+  lat: number | undefined;
+  lng: number | undefined;
+}
+
 /**
  * The one way the app talks to the service. Each request lists its fields in the order the server
  * expects them; the body is form-encoded and the app adds no header of its own. Request bodies are
@@ -134,6 +157,38 @@ export class ApiClient {
 
   reserveringen(f: ReserveringenFields): Promise<ApiResult> {
     return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
+  }
+
+  /** The begin and end times on offer for an asset on a date, as the app's own booking asks. */
+  tijdenstappen(f: TijdenstappenFields): Promise<ApiResult> {
+    return this.post('/api/tijdenstappen', {
+      assetid0: f.assetid0,
+      datum: f.datum,
+      klantid: f.klantid,
+      zelf: 'zelf',
+      minimaleduurProductenExtras: 0,
+      aantalAssets: f.aantalAssets,
+      app: 1,
+    });
+  }
+
+  addReservering(f: AddReserveringFields): Promise<ApiResult> {
+    return this.post('/api/addreservering', {
+      klantid: f.klantid,
+      assetid: f.assetid,
+      aantalassets: f.aantalassets,
+      datum: f.datum,
+      begintijd: f.begintijd,
+      eindtijd: f.eindtijd,
+      naam: f.naam,
+      telefoonnummer: f.telefoonnummer,
+      emailadres: f.emailadres,
+      opmerkingen: f.opmerkingen,
+      betaalmethode: f.betaalmethode,
+      lat: f.lat,
+      lng: f.lng,
+      widgetnaam: 'App',
+    });
   }
 
   url(path: string): string {

@@ -1,25 +1,56 @@
-import { dateOf, dateText, formatDateText, timeOf, timeText } from './date-text';
+import {
+  displayDate,
+  dutchDateText,
+  formatDate,
+  readLocalDate,
+  timeOf,
+  timeText,
+} from './date-text';
 
-describe('Date and Time text', () => {
+// The unit tests run in Europe/Amsterdam (vitest.config.ts), where a UTC reading of a date can
+// land on the day before.
+
+describe('date text', () => {
   it.each([
-    [null, '2000-01-01'],
     [undefined, '2000-01-01'],
+    [null, '2000-01-01'],
     ['', '2000-01-01'],
-    ['2027-01-04', '2027-01-04'],
-    // An instant is taken in local time, whatever zone its text was written in.
-    [new Date(2027, 0, 4, 0, 15).toISOString(), '2027-01-04'],
-    ['2027-01-04T00:15:00', '2027-01-04'],
-    ['2027-01-04 10:00:00', '2027-01-04'],
-    ['2027-02-30', '2027-02-30'],
-    ['geen datum', 'geen datum'],
+    ['2027-01-09', '2027-01-09'],
+    ['2027-01-09T09:30:00', '2027-01-09'],
+    // Midnight in Amsterdam is still the day before in UTC.
+    ['2027-01-09T00:00:00+01:00', '2027-01-09'],
+    ['2027-01-08T23:30:00.000Z', '2027-01-09'],
+    ['2027-01-09T23:30:00.000Z', '2027-01-10'],
+    ['Sat Jan 09 2027 00:00:00 GMT+0100', '2027-01-09'],
+    ['2027-07-01T00:15:00+02:00', '2027-07-01'],
+    ['0999-03-04', '0999-03-04'],
+    ['morgen', 'morgen'],
   ])('formatDate(%j) is %j', (value, text) => {
-    expect(formatDateText(value)).toBe(text);
+    expect(formatDate(value)).toBe(text);
   });
 
-  it('reads a plain date as that calendar day whatever the time zone', () => {
-    expect(dateText(dateOf('2027-03-01')!)).toBe('2027-03-01');
-    expect(dateText(dateOf('2028-02-29')!)).toBe('2028-02-29');
-    expect(dateOf('2027-02-29')).toBeNull();
+  it('reads a bare date as that calendar day at local midnight', () => {
+    const day = readLocalDate('2027-03-28')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
+      2027, 2, 28, 0,
+    ]);
+    expect(readLocalDate('2027-02-30x')).toBeNull();
+  });
+
+  it.each([
+    ['2027-01-09', 'za 09-01-2027'],
+    ['2027-01-04T09:30:00+01:00', 'ma 04-01-2027'],
+    ['2027-01-03T23:30:00.000Z', 'ma 04-01-2027'],
+    ['2027-01-10', 'zo 10-01-2027'],
+    ['', ''],
+    [null, ''],
+    ['geen datum', ''],
+  ])('the date field shows %j as %j', (value, shown) => {
+    expect(displayDate(value)).toBe(shown);
+  });
+
+  it('shows a date as the edit screen does, "DD-MM-YYYY"', () => {
+    expect(dutchDateText(readLocalDate('2027-01-04')!)).toBe('04-01-2027');
   });
 
   it.each([

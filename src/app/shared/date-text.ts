@@ -1,8 +1,16 @@
-const pad = (n: number): string => String(n).padStart(2, '0');
+/**
+ * Dates and times as the app writes and reads them: "YYYY-MM-DD" and "HH:MM" in local time, the
+ * agenda's local date-time texts, and the date values the add forms hold (a picker value or a
+ * handed-over date and time text).
+ */
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** Four-digit year, two-digit month and day, in local time: "2027-01-04". */
 export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** Two-digit hours and minutes of the local time of day: "09:30". */
@@ -12,40 +20,11 @@ export function timeText(d: Date): string {
 
 /** The date as the screens show it: "04-01-2027". */
 export function dutchDateText(d: Date): string {
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear(), 4)}`;
 }
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
-}
-
-/**
- * Local midnight of the calendar date in a date text ("2027-01-04") or of a date-time text taken
- * in local time; null when the text is no date. A plain date is read as written: the Date parser
- * would take it as midnight UTC, which is the day before in the Americas.
- */
-export function dateOf(value: string | null | undefined): Date | null {
-  if (value === null || value === undefined || value.trim() === '') return null;
-  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  if (plain) {
-    const [year, month, day] = plain.slice(1).map(Number);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    return new Date(year, month - 1, day);
-  }
-  const at = new Date(value);
-  if (Number.isNaN(at.getTime())) return null;
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-}
-
-/**
- * The `datum` the add and edit requests send: the Date text of the chosen date, "2000-01-01" for
- * none. A text that is no date at all goes out as it is rather than as "NaN-NaN-NaN", so the
- * server can refuse it.
- */
-export function formatDateText(value: string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '2000-01-01';
-  const day = dateOf(value);
-  return day ? dateText(day) : value;
 }
 
 /**
@@ -73,4 +52,41 @@ export function timeOfDayText(d: Date): string {
  */
 export function localDateTimeText(d: Date): string {
   return `${dateText(d)}T${timeOfDayText(d)}`;
+}
+
+/**
+ * The calendar day a date value stands for, at local midnight, or null when it is no date. A
+ * bare date is that calendar day (the platform would read it as midnight UTC, a day early west of
+ * Greenwich); a date and time without an offset is local time; one with an offset or "Z" is that
+ * point in time, seen in local time.
+ */
+export function readLocalDate(value: string): Date | null {
+  const bare = DATE_ONLY.exec(value);
+  const date = bare
+    ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3]))
+    : new Date(value);
+  if (Number.isNaN(date.getTime())) return null;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * The Date text of a form's date value; no date gives "2000-01-01". A text that is no date is
+ * passed on as it is, so the server refuses it rather than the app inventing a day.
+ */
+export function formatDate(value: string | null | undefined): string {
+  if (value === undefined || value === null || value === '') return '2000-01-01';
+  const date = readLocalDate(value);
+  return date ? dateText(date) : value;
+}
+
+/** Dutch short weekday names, Sunday first as `getDay` counts. */
+const WEEKDAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
+
+/** A date value as the date field shows it, "DDD DD-MM-YYYY" ("za 09-01-2027"); "" for none. */
+export function displayDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = readLocalDate(value);
+  if (!date) return '';
+  const day = `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+  return `${WEEKDAYS[date.getDay()]} ${day}`;
 }

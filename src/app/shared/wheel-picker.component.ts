@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { dateOf, dateText, daysInMonth, dutchDateText, timeOf, timeText } from './date-text';
+import { dateText, daysInMonth, dutchDateText, readLocalDate, timeOf, timeText } from './date-text';
 
 export type WheelKind = 'date' | 'time';
 
@@ -97,7 +97,7 @@ export class WheelPickerComponent implements ControlValueAccessor {
     const value = this.value();
     if (value === null) return '';
     if (this.kind() === 'date') {
-      const day = dateOf(value);
+      const day = readLocalDate(value);
       return day ? dutchDateText(day) : value;
     }
     const time = timeOf(value);
@@ -124,7 +124,8 @@ export class WheelPickerComponent implements ControlValueAccessor {
   openWheels(): void {
     const now = new Date();
     if (this.kind() === 'date') {
-      const at = dateOf(this.value()) ?? now;
+      const value = this.value();
+      const at = (value !== null && readLocalDate(value)) || now;
       const first = Math.min(now.getFullYear() - YEARS_BACK, at.getFullYear());
       const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.getFullYear());
       this.columns = [
