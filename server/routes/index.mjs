@@ -6,11 +6,15 @@ import { loginHandlers } from './login.mjs';
 import { resultaatHandlers } from './resultaat.mjs';
 import { settingsHandlers } from './settings.mjs';
 import { widgetHandlers } from './widget.mjs';
+import { reservationActionHandlers } from './reservation-actions.mjs';
+import { toevoegenHandlers } from './toevoegen.mjs';
 
 export const handlers = {
   ...agendaHandlers,
   ...loginHandlers,
   ...settingsHandlers,
   ...widgetHandlers,
+  ...reservationActionHandlers,
+  ...toevoegenHandlers,
   ...resultaatHandlers,
 };

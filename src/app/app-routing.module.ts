@@ -35,6 +35,14 @@ export const routes: Routes = [
     loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
   },
   {
+    path: 'aanpassen',
+    loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
+  },
+  {
+    path: 'toevoegen',
+    loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
+  {
     path: 'resultaatverzenden',
     loadChildren: () =>
       import('./resultaatverzenden/resultaatverzenden.module').then(
