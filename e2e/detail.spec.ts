@@ -1,61 +1,20 @@
 import { Page } from '@playwright/test';
-import { createData } from '../server/data.mjs';
-import { expect, fillIonInput, login, shownAlert, test } from './fixtures';
+import {
+  agendaEvents as events,
+  agendaShowing,
+  agendaTitles as titles,
+  detailSheet as sheet,
+  expect,
+  fillIonInput,
+  openDetailSheet as openSheet,
+  sampleThisMonth as sample,
+  shownAlert,
+  test,
+  titleOf,
+} from './fixtures';
 import { pickWheels } from './wheels';
 
-type SampleRecord = Record<string, unknown>;
-
 const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-
-/** A reservation of business 1 in this month, as the stand-in holds it after a reset. */
-function sample(match: (r: SampleRecord) => boolean): SampleRecord {
-  const data = createData() as { reservations: Record<string, SampleRecord[]> };
-  const now = new Date();
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const found = data.reservations[1].find(
-    (r) => String(r['datum']).startsWith(month) && r['begintijd'] !== '' && match(r),
-  );
-  if (!found) throw new Error('no such sample reservation this month');
-  return found;
-}
-
-const titleOf = (r: SampleRecord) =>
-  `${String(r['vervallen']) === '1' ? 'Vervallen: ' : ''}${r['naam']} - ${r['assetnaam']}`;
-
-const sheet = (page: Page) => page.locator('ion-modal app-modal');
-const events = (page: Page) => page.locator('app-home full-calendar .fc-event');
-const titles = (page: Page) => page.locator('app-home full-calendar .fc-event-title');
-
-/**
- * Logs in to the month grid, which shows only the given reservation: the agenda's reply is
- * narrowed to it, every load again, so the reservation stands alone whatever else the month holds.
- */
-async function agendaShowing(page: Page, record: SampleRecord): Promise<void> {
-  await page.route('**/app/reserveringen', async (route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as { reserveringen: SampleRecord[] };
-    reply.reserveringen = reply.reserveringen.filter((r) => r['id'] === record['id']);
-    await route.fulfill({ response, json: reply });
-  });
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
-  await login(page);
-  await expect(titles(page)).toHaveText([titleOf(record)]);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Taps the reservation and waits until Ionic has finished bringing up the sheet. */
-async function openSheet(page: Page): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await events(page).first().click();
-  await presented;
-  await expect(sheet(page).locator('.details')).toBeVisible();
-}
 
 /** The next agenda load, started by `action`. */
 async function reloaded(page: Page, action: () => Promise<unknown>): Promise<void> {

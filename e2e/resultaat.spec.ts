@@ -1,19 +1,25 @@
 import { Page } from '@playwright/test';
-import { createData } from '../server/data.mjs';
-import { expect, login, test } from './fixtures';
+import {
+  SampleRecord,
+  agendaShowing,
+  detailSheet,
+  expect,
+  login,
+  openDetailSheet,
+  sampleThisMonth,
+  test,
+} from './fixtures';
 
-type Record = { [field: string]: unknown };
-
-/** A reservation of business 1 as the stand-in holds it after a reset, with an e-mail address. */
-function sampleReservation(): Record {
-  const data = createData() as { reservations: { [klantid: string]: Record[] } };
-  return data.reservations['1'].find((r) => r['emailadres'] !== '' && r['telefoonnummer'] !== '')!;
-}
+/** A current reservation with an e-mail address, so the sheet offers to send it a result. */
+const sampleReservation = () =>
+  sampleThisMonth(
+    (r) => r['vervallen'] === '0' && r['emailadres'] !== '' && r['telefoonnummer'] !== '',
+  );
 
 const screen = 'app-resultaatverzenden';
 
 /** Stores the record as the detail sheet's opener does, then opens the send-result screen. */
-async function openSendResult(page: Page, record: Record): Promise<void> {
+async function openSendResult(page: Page, record: SampleRecord): Promise<void> {
   await login(page);
   await page.evaluate((r) => localStorage.setItem('reservering', JSON.stringify(r)), record);
   await page.goto('/resultaatverzenden');
@@ -82,12 +88,17 @@ async function alertShows(page: Page, header: string, message: string | RegExp):
 const photoRows = (page: Page) => page.locator(`${screen} .photo`);
 
 test.describe('send result', () => {
-  test('two photos and a video go up and are sent on with the whole record', async ({
+  test('from the agenda: two photos and a video go up and are sent on with the whole record', async ({
     page,
     standIn,
   }) => {
     const record = sampleReservation();
-    await openSendResult(page, record);
+    await agendaShowing(page, record);
+    await openDetailSheet(page);
+    await detailSheet(page).locator('.send-result').click();
+    await expect(page.locator(`${screen} ion-title`)).toHaveText('Verzenden');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const stored = await page.evaluate(() => localStorage.getItem('reservering'));
     const content = page.locator(`${screen} ion-content`);
     await expect(content).toContainText("Verzend foto's of een video naar uw klant:");
     await expect(content).toContainText(`Reserveringsnummer: ${record['reserveringsnummer']}`);
@@ -143,7 +154,8 @@ test.describe('send result', () => {
     await page.locator(`${screen} ion-button.send`).click();
     await alertShows(page, 'Tavelund', 'Verzonden...');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-home full-calendar')).toBeVisible();
+    await page.screenshot({ path: 'tmp/screens/resultaat-sent.png' });
 
     const [sent] = await standIn.requests('/api/verzendresultaat');
     expect(sent.fields.map(([name]) => name)).toEqual([
@@ -155,7 +167,9 @@ test.describe('send result', () => {
     ]);
     const field = (name: string) => sent.fields.find(([n]) => n === name)![1];
     expect(field('klantid')).toBe('1');
-    expect(JSON.parse(field('reservering'))).toEqual(record);
+    // The agenda's row whole: the record as the server holds it, with the event's fields besides.
+    expect(JSON.parse(field('reservering'))).toEqual(JSON.parse(stored!));
+    expect(JSON.parse(field('reservering'))).toMatchObject(record);
     expect(field('video')).toMatch(/\/uploads\/[0-9a-f-]{36}\/clip\.mp4$/);
     expect(field('foto0')).toMatch(new RegExp(`/uploads/[0-9a-f-]{36}/${names[0]}$`));
     expect(field('foto1')).toMatch(new RegExp(`/uploads/[0-9a-f-]{36}/${names[1]}$`));
