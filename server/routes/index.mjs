@@ -2,7 +2,9 @@
 // gets { fields, files, data, url, req, res, params }, where fields are [name, value] pairs in the
 // order they were sent.
 import { loginHandlers } from './login.mjs';
+import { listHandlers } from './lists.mjs';
 
 export const handlers = {
   ...loginHandlers,
+  ...listHandlers,
 };

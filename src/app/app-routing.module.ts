@@ -25,6 +25,14 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
+  {
+    path: 'lijst',
+    loadChildren: () => import('./lijst/lijst.module').then((m) => m.LijstPageModule),
+  },
+  {
+    path: 'zoeken',
+    loadChildren: () => import('./zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
+  },
 ];
 
 @NgModule({

@@ -61,6 +61,20 @@ export class ApiClient {
     });
   }
 
+  reserveringenLijst(klantid: FieldValue): Promise<ApiResult> {
+    return this.post('/api/reserveringenLijst', { klantid });
+  }
+
+  /** The term goes out exactly as typed: blanks count, nothing is trimmed. */
+  reserveringenZoeken(klantid: FieldValue, zoekterm: string): Promise<ApiResult> {
+    return this.post('/api/reserveringenZoeken', { klantid, zoekterm });
+  }
+
+  /** One reservation, named by both ids in the path; each id is encoded as one path segment. */
+  reservering(klantid: string, id: string): Promise<ApiResult> {
+    return this.get(`/api/reservering/${encodeURIComponent(klantid)}/${encodeURIComponent(id)}/`);
+  }
+
   url(path: string): string {
     return this.serverUrl + path;
   }
