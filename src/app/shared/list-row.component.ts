@@ -8,9 +8,9 @@ import { ListRowView, listRowView } from './reservation-list';
   template: `
     <ion-item button [detail]="false" (click)="tapped.emit(view.id)">
       @if (view.lapse !== 'neither') {
-        <ion-label [style.color]="view.colour">
-          <b>{{ view.when }}</b> {{ view.nummer }} ({{ view.naam }})
-        </ion-label>
+        <ion-label [style.color]="view.colour"
+          ><b>{{ view.when }}</b> {{ view.nummer }} ({{ view.naam }})</ion-label
+        >
       }
     </ion-item>
   `,

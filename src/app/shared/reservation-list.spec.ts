@@ -82,7 +82,7 @@ describe('list rows', () => {
     it('shows date and time in bold, then number and name in parentheses', () => {
       const { label } = render({ ...full, vervallen: '0' });
       expect(label!.querySelector('b')!.textContent).toBe('04-01-2027 13:00');
-      expect(label!.textContent!.trim()).toBe('04-01-2027 13:00 R1-1002 (Daan Visser)');
+      expect(label!.textContent).toBe('04-01-2027 13:00 R1-1002 (Daan Visser)');
       expect(label!.style.color).toBe('');
     });
 
