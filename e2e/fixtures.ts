@@ -110,3 +110,19 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
   await opened;
 }
+
+/** Opens an `ion-select` shown as an alert, picks the option with this text and confirms. */
+export async function chooseInSelect(page: Page, select: string, option: string): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator(select).click();
+  await presented;
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-button', { hasText: option }).click();
+  await alert.locator('.alert-button:not(.alert-button-role-cancel)').click();
+  await expect(alert).toHaveCount(0);
+}

@@ -3,8 +3,12 @@
 // order they were sent.
 import { loginHandlers } from './login.mjs';
 import { listHandlers } from './lists.mjs';
+import { settingsHandlers } from './settings.mjs';
+import { widgetHandlers } from './widget.mjs';
 
 export const handlers = {
   ...loginHandlers,
   ...listHandlers,
+  ...settingsHandlers,
+  ...widgetHandlers,
 };

@@ -1,11 +1,16 @@
 import { field, json } from '../http.mjs';
 
-function loginReply(data, user, deviceUuid) {
-  const klanten = user.klanten.map((id) => ({
+/** The user's business accounts, each with its push flag for this device. */
+export function accountEntries(data, user, deviceUuid) {
+  return user.klanten.map((id) => ({
     klantid: id,
     push: data.push.get(`${id}|${deviceUuid}`) ? '1' : '0',
     klanten: { naam: data.businesses[id].naam, plaats: data.businesses[id].plaats },
   }));
+}
+
+function loginReply(data, user, deviceUuid) {
+  const klanten = accountEntries(data, user, deviceUuid);
   return {
     success: true,
     user: { id: user.id, name: user.name, email: user.email },

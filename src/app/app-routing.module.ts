@@ -33,6 +33,15 @@ export const routes: Routes = [
     path: 'zoeken',
     loadChildren: () => import('./zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
   },
+  {
+    path: 'instellingen',
+    loadChildren: () =>
+      import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),
+  },
+  {
+    path: 'widget',
+    loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
+  },
 ];
 
 @NgModule({

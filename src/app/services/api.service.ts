@@ -39,6 +39,17 @@ export interface LoginFields {
   platform: string;
 }
 
+export interface ChangePushFields {
+  userid: string | null;
+  klantid: string | null;
+  /** No value when no push token is stored. */
+  token: string | null;
+  deviceUuid: string | null;
+  platform: string;
+  model: string;
+  push: '1' | '0';
+}
+
 /**
  * The one way the app talks to the service. Each request lists its fields in the order the server
  * expects them; the body is form-encoded and the app adds no header of its own. Request bodies are
@@ -58,6 +69,18 @@ export class ApiClient {
       model: f.model,
       deviceUuid: f.deviceUuid,
       platform: f.platform,
+    });
+  }
+
+  changePush(f: ChangePushFields): Promise<ApiResult> {
+    return this.post('/app/changepush', {
+      userid: f.userid,
+      klantid: f.klantid,
+      token: f.token,
+      deviceUuid: f.deviceUuid,
+      platform: f.platform,
+      model: f.model,
+      push: f.push,
     });
   }
 
