@@ -90,21 +90,31 @@ test.describe('list screen', () => {
     await openScreen(page, 'Lijst');
     await expect(rows(page, 'lijst').first()).toBeVisible();
     const refresher = page.locator('app-lijst ion-refresher');
-    /** Drags the rows down by `distance` px of finger travel; the content follows at half that. */
-    const pull = async (distance: number) => {
+    /**
+     * Drags the rows down by `distance` px of finger travel (the content follows at half that),
+     * checks the refresher's state while still holding, and lets go.
+     */
+    const pull = async (distance: number, holding: RegExp) => {
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       await page.mouse.move(200, 300);
       await page.mouse.down();
-      for (let y = 10; y <= distance; y += 10) await page.mouse.move(200, 300 + y);
-      await page.mouse.up();
+      try {
+        for (let y = 10; y <= distance; y += 10) await page.mouse.move(200, 300 + y);
+        await expect(refresher).toHaveClass(holding, { timeout: 2000 });
+      } finally {
+        await page.mouse.up();
+      }
     };
     const loads = async () => (await standIn.requests('/api/reserveringenLijst')).length;
 
-    await pull(180); // 90 px of travel: too short
-    await page.waitForTimeout(500);
+    // 90 px of travel: too short. The refresher sets up its gesture a moment after the screen has
+    // shown, so this first pull is tried until the content follows.
+    await expect(() => pull(180, /refresher-pulling/)).toPass();
+    await expect(refresher).not.toHaveClass(/refresher-active/);
     expect(await loads()).toBe(1);
 
     await standIn.fault('/api/reserveringenLijst', { status: 500 });
-    await pull(240); // 120 px: refreshes when released
+    await pull(240, /refresher-ready/); // 120 px: refreshes when released
     await expect.poll(loads).toBe(2);
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect.poll(() => shown).toEqual([NO_CONNECTION]);

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { NO_CONNECTION } from '../shared/reservation-list';
-import { ListWorld, listWorld, settle } from '../shared/testing/list-fakes';
+import { ListWorld, listWorld, renderScreen, settleReplies } from '../../testing/list-world';
 import { LijstPageModule } from './lijst.module';
 import { LijstPage } from './lijst.page';
 
@@ -21,22 +19,8 @@ describe('LijstPage', () => {
 
   function render() {
     world = listWorld();
-    TestBed.configureTestingModule({
-      imports: [LijstPageModule],
-      providers: [provideRouter([]), ...world.providers],
-    });
-    const fixture = TestBed.createComponent(LijstPage);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
-    const rows = async () => {
-      await settle();
-      fixture.detectChanges();
-      const labels = fixture.nativeElement.querySelectorAll(
-        'app-list-row',
-      ) as NodeListOf<HTMLElement>;
-      return [...labels].map((r) => r.textContent!.trim());
-    };
-    return { fixture, page, rows };
+    const screen = renderScreen(LijstPageModule, LijstPage, world);
+    return { ...screen, rows: screen.rowTexts };
   }
 
   it('loads the list each time it is about to show, naming the stored business', async () => {
@@ -53,7 +37,7 @@ describe('LijstPage', () => {
     expect(world.log).toEqual([LIST_URL]);
     expect(world.server.last().body).toBe('klantid=3');
     page.ionViewWillEnter();
-    await settle();
+    await settleReplies();
     expect(world.log).toEqual([LIST_URL, LIST_URL]);
   });
 
@@ -98,17 +82,15 @@ describe('LijstPage', () => {
   });
 
   it('opens a tapped row and loads the list again when the sheet closes', async () => {
-    const { fixture, page, rows } = render();
+    const { page, rows, tapRow } = render();
     world.server.answerAll(201, { reserveringen: [row('7', 'Emma Bakker')] });
     await page.loadLijst();
     await rows();
     world.server.answerAll(201, { reservering: { id: '7', naam: 'Emma Bakker' } });
-    fixture.nativeElement.querySelector('app-list-row ion-item').click();
-    await settle();
+    tapRow(0);
+    await settleReplies();
     expect(world.log.slice(1)).toEqual([
-      'loading Laden...',
-      'GET https://server.test/api/reservering/1/7/',
-      'closed Laden...',
+      'GET https://server.test/api/reservering/1/7/ while Laden...',
       'sheet',
     ]);
     world.server.answerAll(201, { reserveringen: [] });

@@ -8,7 +8,7 @@ import { SPLASH_SCREEN } from '../native/splash-screen';
 import { STATUS_BAR } from '../native/status-bar';
 import { NO_CONNECTION } from './reservation-list';
 import { ReservationSheet } from './reservation-sheet.service';
-import { ListWorld, listWorld, settle } from './testing/list-fakes';
+import { ListWorld, listWorld, settleReplies } from '../../testing/list-world';
 
 const RECORD = { id: '1002', naam: 'Daan Visser', datumNl: '04-01-2027', onbekend: { a: [1] } };
 
@@ -28,21 +28,19 @@ describe('ReservationSheet', () => {
     it('shows "Laden..." before the GET, closes it, stores the fetched record, then opens the sheet', async () => {
       const onClose = vi.fn();
       const done = sheet.callReservering('1002', onClose);
-      await settle();
-      expect(world.loadings.open).toEqual(['Laden...']);
-      expect(world.log).toEqual([
-        'loading Laden...',
-        'GET https://server.test/api/reservering/1/1002/',
-      ]);
+      await settleReplies();
+      expect(world.log).toEqual(['GET https://server.test/api/reservering/1/1002/ while Laden...']);
       expect(world.server.last().body).toBe('');
       world.server.last().respond(201, { reservering: RECORD });
       await done;
-      expect(world.log.slice(2)).toEqual(['closed Laden...', 'sheet']);
+      // The indicator has gone by the time the sheet opens.
+      expect(world.log.slice(1)).toEqual(['sheet']);
+      expect(world.loadings.indicators.map((i) => i.message)).toEqual(['Laden...']);
       expect(JSON.parse(world.storage.getItem('reservering')!)).toEqual(RECORD);
       expect(world.sheets.opened).toEqual([ModalPage]);
       expect(onClose).not.toHaveBeenCalled();
       world.sheets.closeTop();
-      await settle();
+      await settleReplies();
       expect(onClose).toHaveBeenCalledTimes(1);
     });
 
@@ -68,16 +66,14 @@ describe('ReservationSheet', () => {
     ])('%s closes the indicator and opens nothing', async (_name, answer, told) => {
       world.storage.setItem('reservering', '{"id":"oud"}');
       const done = sheet.callReservering('1002', () => undefined);
-      await settle();
+      await settleReplies();
       answer(world);
       await done;
-      expect(world.loadings.open).toEqual([]);
+      expect(world.loadings.open).toBe(0);
       expect(world.sheets.opened).toEqual([]);
       expect(world.storage.getItem('reservering')).toBe('{"id":"oud"}');
-      expect(world.messages.shown).toEqual(told ? [NO_CONNECTION] : []);
       // The message comes once the indicator has gone.
-      if (told)
-        expect(world.log.slice(-2)).toEqual(['closed Laden...', `message ${NO_CONNECTION}`]);
+      expect(world.log.slice(1)).toEqual(told ? [`message ${NO_CONNECTION}`] : []);
     });
   });
 
@@ -113,7 +109,7 @@ describe('ReservationSheet', () => {
       consoleLines = [];
       vi.spyOn(console, 'log').mockImplementation((line: string) => consoleLines.push(line));
       TestBed.runInInjectionContext(() => new AppComponent());
-      await settle();
+      await settleReplies();
     }
 
     afterEach(() => vi.restoreAllMocks());
@@ -126,13 +122,11 @@ describe('ReservationSheet', () => {
     it('while logged in fetches that reservation and opens it in the sheet', async () => {
       await startApp(true);
       tap(notification({ detailsId: '1002' }));
-      await settle();
-      expect(world.log).toEqual([
-        'loading Laden...',
-        'GET https://server.test/api/reservering/1/1002/',
-      ]);
+      await settleReplies();
+      expect(world.log).toEqual(['GET https://server.test/api/reservering/1/1002/ while Laden...']);
       world.server.last().respond(201, { reservering: RECORD });
-      await settle();
+      await settleReplies();
+      expect(world.log.slice(1)).toEqual(['sheet']);
       expect(world.sheets.opened).toEqual([ModalPage]);
       expect(JSON.parse(world.storage.getItem('reservering')!)).toEqual(RECORD);
       expect(consoleLines[0]).toMatch(/^Action performed: \{"title":"Nieuwe reservering"/);
@@ -141,12 +135,11 @@ describe('ReservationSheet', () => {
     it('when the fetch fails shows nothing but the console line', async () => {
       await startApp(true);
       tap(notification({ detailsId: 1002 }));
-      await settle();
+      await settleReplies();
       world.server.last().respond(500, {});
-      await settle();
-      expect(world.loadings.open).toEqual([]);
-      expect(world.sheets.opened).toEqual([]);
-      expect(world.messages.shown).toEqual([]);
+      await settleReplies();
+      expect(world.loadings.open).toBe(0);
+      expect(world.log.slice(1)).toEqual([]);
       expect(consoleLines).toHaveLength(1);
     });
 
@@ -158,7 +151,7 @@ describe('ReservationSheet', () => {
     ])('does nothing at all when %s', async (_name, loggedIn, data) => {
       await startApp(loggedIn);
       tap(notification(data));
-      await settle();
+      await settleReplies();
       expect(world.log).toEqual([]);
       expect(consoleLines).toHaveLength(1);
     });

@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NO_CONNECTION } from '../shared/reservation-list';
-import { ListWorld, listWorld, settle } from '../shared/testing/list-fakes';
+import { ListWorld, listWorld, renderScreen, settleReplies } from '../../testing/list-world';
 import { ZoekenPageModule } from './zoeken.module';
 import { ZoekenPage } from './zoeken.page';
 
@@ -20,31 +18,22 @@ describe('ZoekenPage', () => {
 
   function render() {
     world = listWorld();
-    TestBed.configureTestingModule({
-      imports: [ZoekenPageModule],
-      providers: [provideRouter([]), ...world.providers],
-    });
-    const fixture = TestBed.createComponent(ZoekenPage);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
+    const screen = renderScreen(ZoekenPageModule, ZoekenPage, world);
+    const field = screen.fixture.nativeElement.querySelector(
+      'ion-searchbar',
+    ) as HTMLIonSearchbarElement;
     /** As the search field reports a change of its text. */
     const type = async (value: string) => {
-      const field = element.querySelector('ion-searchbar')!;
       field.value = value;
       field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-      await settle();
+      await settleReplies();
     };
-    const names = async () => {
-      await settle();
-      fixture.detectChanges();
-      return [...element.querySelectorAll('app-list-row')].map(
-        (r) => /\((.*)\)/.exec(r.textContent!)![1],
-      );
-    };
+    /** The customer's name of each row on screen. */
+    const names = async () => (await screen.rowTexts()).map((text) => /\((.*)\)/.exec(text)![1]);
     /** The search terms sent, in order. */
     const terms = () =>
       world.server.calls.map((c) => new URLSearchParams(c.body).getAll('zoekterm').join());
-    return { fixture, page: fixture.componentInstance, type, names, terms };
+    return { ...screen, type, names, terms };
   }
 
   it.each<[string, string, boolean]>([
@@ -114,13 +103,13 @@ describe('ZoekenPage', () => {
   });
 
   it('keeps its rows when the sheet closes', async () => {
-    const { fixture, type, names } = render();
+    const { tapRow, type, names } = render();
     world.server.answerAll(201, found('Pieter Jansen'));
     await type('Jans');
     await names();
     world.server.answerAll(201, { reservering: { id: '13' } });
-    fixture.nativeElement.querySelector('app-list-row ion-item').click();
-    await settle();
+    tapRow(0);
+    await settleReplies();
     expect(world.sheets.opened).toHaveLength(1);
     const sent = world.server.calls.length;
     world.sheets.closeTop();

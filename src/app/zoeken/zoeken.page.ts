@@ -1,9 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
-import { ApiClient } from '../services/api.service';
-import { KEYS, StorageService } from '../services/storage.service';
-import { MessageBox } from '../shared/message-box.service';
-import { NO_CONNECTION, listOutcome } from '../shared/reservation-list';
-import { ReservationSheet } from '../shared/reservation-sheet.service';
+import { Component } from '@angular/core';
+import { ReservationRowsScreen } from '../shared/reservation-rows';
 
 /** Shorter terms are not sent; counted in UTF-16 code units, blanks included. */
 export const MIN_TERM_LENGTH = 4;
@@ -14,15 +10,7 @@ export const MIN_TERM_LENGTH = 4;
   styleUrls: ['./zoeken.page.scss'],
   standalone: false,
 })
-export class ZoekenPage {
-  private readonly api = inject(ApiClient);
-  private readonly store = inject(StorageService);
-  private readonly messages = inject(MessageBox);
-  private readonly sheet = inject(ReservationSheet);
-
-  /** The rows shown: those of the last reply used, in its order. */
-  readonly reserveringen = signal<unknown[]>([]);
-
+export class ZoekenPage extends ReservationRowsScreen {
   /** Number of the newest search sent; replies to older ones arrive too late to matter. */
   private newest = 0;
 
@@ -30,17 +18,13 @@ export class ZoekenPage {
     const term = value ?? '';
     if (term.length < MIN_TERM_LENGTH) return;
     const ticket = ++this.newest;
-    const result = await this.api.reserveringenZoeken(this.store.get(KEYS.klantid), term);
+    const result = await this.api.reserveringenZoeken(this.klantid(), term);
     // Replies can overtake each other; only the newest term's decides what is on screen, so the
     // rows always belong to the term in the field.
-    if (ticket !== this.newest) return;
-    const outcome = listOutcome(result);
-    if (outcome.kind === 'rows') this.reserveringen.set(outcome.rows);
-    else if (outcome.kind === 'failed') this.messages.show(NO_CONNECTION);
+    if (ticket === this.newest) this.useReply(result);
   }
 
-  /** The rows stay as they are when the sheet closes. */
-  callReservering(id: string): Promise<void> {
-    return this.sheet.callReservering(id, () => undefined);
+  protected sheetClosed(): void {
+    // The rows of the last search stay as they are.
   }
 }
