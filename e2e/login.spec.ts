@@ -80,6 +80,7 @@ test.describe('login', () => {
     page,
   }) => {
     await login(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('events'))).not.toBeNull();
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Uitloggen' }).click();
     await expect(page.locator('app-login')).toBeVisible();
@@ -87,10 +88,14 @@ test.describe('login', () => {
     await expect(page.locator('#wachtwoord input')).toHaveValue('');
     await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
     expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
-    const keys = await page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => k !== '_capuid'),
-    );
-    expect(keys.sort()).toEqual(['assets', 'deviceUuid', 'gebruikersnaam', 'widgetid', 'widgets']);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    const removed = ['userid', 'klantid', 'name', 'email', 'klanten'];
+    const kept = ['assets', 'deviceUuid', 'gebruikersnaam', 'widgetid', 'widgets'];
+    expect(keys.filter((k) => removed.includes(k))).toEqual([]);
+    expect(keys.filter((k) => kept.includes(k)).sort()).toEqual(kept);
+    // Besides those, only the agenda's hand-over keys and the device plugin's own id remain.
+    const handOver = ['events', 'klant', 'producten', 'extras', 'opties', '_capuid'];
+    expect(keys.filter((k) => !kept.includes(k) && !handOver.includes(k))).toEqual([]);
     const everything = await page.evaluate(() => JSON.stringify(localStorage));
     expect(everything).not.toContain(SAMPLE_LOGIN.password);
   });

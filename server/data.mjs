@@ -1,4 +1,5 @@
 import { createReservations } from './reservations.mjs';
+import { createAgendaBlocks, createAgendaSettings } from './reservations.mjs';
 
 // Sample data for the stand-in server: users, business accounts, widgets and assets. Every start
 // (and every reset by a test) builds it afresh, so tests always begin from the same state.
@@ -55,6 +56,10 @@ export function createData() {
     businesses,
     /** Full reservation records per business id, each kept whole as the service would. */
     reservations: createReservations(assets),
+    /** Per business id: business record settings, opening times, products, extras, options. */
+    agenda: createAgendaSettings(),
+    /** Agenda rows that are no reservation (id "0") per business id: closures, maintenance. */
+    agendaBlocks: createAgendaBlocks(Object.keys(businesses)),
     widgets,
     assets,
     users,

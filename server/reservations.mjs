@@ -126,5 +126,119 @@ export function createReservations(assetsByBusiness, today = new Date()) {
     }
     byBusiness[klantid] = list;
   }
+  addAllDayReservations(byBusiness, assetsByBusiness, today);
+  return byBusiness;
+}
+
+/**
+ * A whole-day rental on the 12th of this month and the next: no times, so the agenda shows it all
+ * day; the second one lapsed, with `vervallen` as a number. Their ids come after
+ * all others so that adding them moves no other reservation's id.
+ */
+function addAllDayReservations(byBusiness, assetsByBusiness, today) {
+  let id = 9000;
+  for (const [klantid, assets] of Object.entries(assetsByBusiness)) {
+    for (const month of [0, 1]) {
+      const day = new Date(today.getFullYear(), today.getMonth() + month, 12);
+      const asset = assets[assets.length - 1];
+      byBusiness[klantid].push(
+        reservation(klantid, asset, day, '', '', 4 + month, {
+          id: String(id),
+          reserveringsnummer: `R${klantid}-${id}`,
+          begintijdNl: '',
+          eindtijdNl: '',
+          vervallen: month === 1 ? 1 : 0,
+        }),
+      );
+      id++;
+    }
+  }
+}
+
+// What the agenda needs besides the reservations: per business its business record settings,
+// standard opening times, catalogue lists, and rows that are no reservation (id "0").
+
+/** Business record fields, opening times and catalogue per business id. */
+export function createAgendaSettings() {
+  const weekdays = (open, gesloten) => [1, 2, 3, 4, 5].map((dag) => ({ dag, open, gesloten }));
+  return {
+    // Opening times on weekdays only, Tuesday with a lunch break: the weekend is shaded whole.
+    1: {
+      klant: { openingstijden: '1', starttijd: '08:00', eindtijd: '22:00' },
+      standaardopeningstijden: [
+        { dag: 1, open: '09:00', gesloten: '18:00' },
+        { dag: '2', open: '09:00', gesloten: '12:30' },
+        { dag: '2', open: '13:30', gesloten: '18:00' },
+        { dag: 3, open: '09:00:00', gesloten: '18:00:00' },
+        { dag: 4, open: '09:00', gesloten: '18:00' },
+        { dag: 5, open: '09:00', gesloten: '21:00' },
+      ],
+      producten: [
+        { id: 1, naam: 'Lunchpakket', prijs: '7.50' },
+        { id: 2, naam: 'Waterdichte tas', prijs: '3.00' },
+      ],
+      extras: [
+        { id: 1, extra: 'Zwemvesten (2x)', prijs: '0.00' },
+        { id: 2, extra: 'Kaart van de route', prijs: '2.50' },
+      ],
+      opties: [{ id: 1, productid: 1, optie1: 'Vega', optie2: 'Vlees', optie3: 'Vis' }],
+    },
+    // Standard opening times not used: the whole day stays inside the business hours.
+    3: {
+      klant: { openingstijden: '0', starttijd: '08:30:00', eindtijd: '23:30:00' },
+      standaardopeningstijden: weekdays('12:00', '23:00'),
+      producten: [{ id: 3, naam: 'Drankje na afloop', prijs: '4.00' }],
+      extras: [],
+      opties: [],
+    },
+    7: {
+      klant: { openingstijden: 1, starttijd: '07:00', eindtijd: '21:00' },
+      standaardopeningstijden: [0, 1, 2, 3, 4, 5, 6].map((dag) => ({
+        dag: String(dag),
+        open: '08:00',
+        gesloten: '20:00',
+      })),
+      producten: [],
+      extras: [{ id: 3, extra: 'Fietsslot', prijs: '1.00' }],
+      opties: [],
+    },
+  };
+}
+
+/** A row that stands for no reservation: a closure or a maintenance block. */
+function blockRow(klantid, title, start, end, backgroundColor) {
+  return { id: '0', klantid: String(klantid), title, start, end, backgroundColor, naam: '' };
+}
+
+/**
+ * Per business: a closed day every other week (all day) and a maintenance block on some
+ * Wednesday mornings, over this month and the next.
+ */
+export function createAgendaBlocks(businessIds, today = new Date()) {
+  const byBusiness = {};
+  for (const klantid of businessIds) {
+    const rows = [];
+    const first = mondayOf(new Date(today.getFullYear(), today.getMonth(), 1));
+    const last = new Date(today.getFullYear(), today.getMonth() + 2, 0);
+    for (let week = 0, monday = first; monday <= last; week++) {
+      const wednesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 2);
+      const thursday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 3);
+      if (week % 2 === 0) {
+        rows.push(
+          blockRow(
+            klantid,
+            'Onderhoud',
+            `${dateText(wednesday)} 08:00:00`,
+            `${dateText(wednesday)} 09:00:00`,
+            '#616161',
+          ),
+        );
+      } else {
+        rows.push(blockRow(klantid, 'Gesloten', dateText(thursday), dateText(thursday), '#9e9e9e'));
+      }
+      monday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+    }
+    byBusiness[klantid] = rows;
+  }
   return byBusiness;
 }

@@ -1,5 +1,91 @@
-import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { FullCalendarComponent } from '@fullcalendar/angular';
+import {
+  Calendar,
+  CalendarOptions,
+  CustomButtonInput,
+  EventClickArg,
+  EventInput,
+  ToolbarInput,
+} from '@fullcalendar/core';
+import nlLocale from '@fullcalendar/core/locales/nl';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import interactionPlugin, { DateClickArg } from '@fullcalendar/interaction';
+import listPlugin from '@fullcalendar/list';
+import timeGridPlugin from '@fullcalendar/timegrid';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { ModalPage } from '../modal/modal.page';
+import {
+  ApiResult,
+  failureDetails,
+  isRecord,
+  readJson,
+  readingErrorDetails,
+} from '../services/api-result';
+import { ApiClient } from '../services/api.service';
+import { KEYS, StorageService } from '../services/storage.service';
+import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
+import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
+import { isReservationId } from '../shared/reservation';
+import { openSheet } from '../shared/sheets';
+import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
+import {
+  CalendarEvent,
+  CalendarView,
+  DAY_END,
+  DAY_START,
+  WHOLE_DAY_HOURS,
+  agendaListViewOf,
+  defaultViewOf,
+  eventsOf,
+  openingPeriodsOf,
+  storedEventsOf,
+  usesOpeningHours,
+  visibleTimeOf,
+} from './agenda';
+
+export const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
+
+/** Settings that are the same on every showing; the calendar is only told about what changes. */
+const FIXED_SETTINGS: CalendarOptions = {
+  plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
+  initialView: 'timeGridWeek',
+  timeZone: 'local',
+  locale: nlLocale,
+  firstDay: 1,
+  buttonText: { today: 'Vandaag' },
+  allDayText: 'Hele dag',
+  noEventsText: 'Geen evenementen om te laten zien',
+  titleFormat: { day: 'numeric', month: 'short', year: 'numeric' },
+  slotDuration: '00:30:00',
+  nowIndicator: true,
+  // Timed events in the month grid too are drawn as coloured blocks, not as dots.
+  eventDisplay: 'block',
+  eventTextColor: '#ffffff',
+  eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
+  height: '100%',
+  expandRows: true,
+  // Seven columns on a phone: weekday and day number only.
+  views: { timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } } },
+};
+
+const HEADER: ToolbarInput = { start: 'toevoegen', center: 'title', end: 'today' };
+const FOOTER: ToolbarInput = { start: 'week,dag,maand,agenda', center: '', end: 'vorige,volgende' };
 
 @Component({
   selector: 'app-home',
@@ -7,10 +93,240 @@ import { MenuController } from '@ionic/angular';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {
+export class HomePage implements AfterViewInit {
   private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(StorageService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
-  ionViewWillEnter(): void {
+  @ViewChild('calendar') calendarComponent?: FullCalendarComponent;
+
+  /** The events read from the store on the last showing; null when none were stored. */
+  events: CalendarEvent[] | null = [];
+
+  private readonly buttons: Record<string, CustomButtonInput> = {
+    toevoegen: { text: '+', click: () => this.toevoegen() },
+    week: { text: 'Week', click: () => this.week() },
+    dag: { text: 'Dag', click: () => this.dag() },
+    maand: { text: 'Maand', click: () => this.maand() },
+    agenda: { text: 'Agenda', click: () => this.agenda() },
+    vorige: { text: '<', click: () => this.vorige() },
+    volgende: { text: '>', click: () => this.volgende() },
+  };
+  private readonly onDateClick = (tap: DateClickArg): void => this.openDate(tap);
+  private readonly onEventClick = (tap: EventClickArg): void => this.openReservering(tap);
+
+  calendarOptions: CalendarOptions = this.settings(DAY_START, []);
+
+  /** The time of day the time grids open at, taken on each showing. */
+  private scrollTime = DAY_START;
+
+  /**
+   * Loads are neither cancelled nor queued; only the newest one's outcome is applied, so a slow
+   * reply for a range no longer shown never replaces the events of a newer one.
+   */
+  private newestLoad = 0;
+
+  /** The stored events text as last read or written, with its list, so it is parsed only once. */
+  private eventsCache: { text: string; events: CalendarEvent[] | null } | null = null;
+
+  private markViewReady!: () => void;
+  private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
+
+  ngAfterViewInit(): void {
+    this.markViewReady();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
     void this.menu.enable(true);
+    this.events = this.storedEvents();
+    this.scrollTime = timeOfDayText(new Date());
+    this.calendarOptions = this.settings(this.scrollTime, this.events);
+    this.changes.markForCheck();
+    // On the first showing the calendar may not exist yet; it is created with these settings.
+    const calendar = await this.calendar();
+    calendar.changeView(defaultViewOf(this.store.get(KEYS.standaardweergave)));
+    this.showEvents();
+    void this.loadEvents();
+  }
+
+  ionViewDidEnter(): void {
+    // The calendar measures itself when drawn; inside a page that was still moving in, or hidden
+    // in the stack, those sizes are wrong until it measures again.
+    this.calendarComponent?.getApi()?.updateSize();
+  }
+
+  showEvents(): void {
+    this.calendarOptions.events = (this.storedEvents() ?? []) as unknown as EventInput[];
+    this.changes.markForCheck();
+  }
+
+  async loadEvents(): Promise<void> {
+    const load = ++this.newestLoad;
+    const indicator = this.loading();
+    const { view } = await this.calendar();
+    const result = await this.api.reserveringen({
+      klantid: this.store.get(KEYS.klantid),
+      datum: localDateTimeText(view.currentStart),
+      type: view.type,
+    });
+    const failure = load === this.newestLoad ? this.applyReply(result) : undefined;
+    void indicator.then((handle) => handle.close());
+    if (failure !== undefined) void this.presentAlert('Tavelund', '', LOAD_FAILED + failure);
+  }
+
+  /** The reply's steps in order; gives the failure's details when one fails. */
+  private applyReply(result: ApiResult): string | undefined {
+    if (!result.ok) return failureDetails(result);
+    try {
+      const read = readJson(result.body);
+      if (!read.ok) return readingErrorDetails(read.error);
+      const reply = read.value;
+      if (!isRecord(reply) || !isRecord(reply['klant'])) return '{}';
+      const klant = reply['klant'];
+      this.store.setJson(KEYS.klant, klant);
+      this.store.setJson(KEYS.producten, reply['producten'] ?? null);
+      this.store.setJson(KEYS.extras, reply['extras'] ?? null);
+      this.store.setJson(KEYS.opties, reply['opties'] ?? null);
+      if (usesOpeningHours(klant)) {
+        const periods = openingPeriodsOf(reply['standaardopeningstijden']);
+        if (periods === undefined) return '{}';
+        this.calendarOptions.businessHours = periods;
+      }
+      this.setVisibleTimes(
+        visibleTimeOf(klant['starttijd'], DAY_START),
+        visibleTimeOf(klant['eindtijd'], DAY_END),
+      );
+      const events = eventsOf(reply['reserveringen']);
+      if (events === undefined) return '{}';
+      const text = JSON.stringify(events);
+      this.store.set(KEYS.events, text);
+      this.eventsCache = { text, events };
+      this.showEvents();
+      return undefined;
+    } catch (error) {
+      return readingErrorDetails(error);
+    } finally {
+      this.changes.markForCheck();
+    }
+  }
+
+  openReservering(tap: EventClickArg): void {
+    const row: unknown = tap.event.extendedProps['data'];
+    if (!isRecord(row) || !isReservationId(row['id'])) return;
+    this.store.setJson(KEYS.reservering, row);
+    void this.presentModal();
+  }
+
+  openDate(tap: DateClickArg): void {
+    // A month-grid day and the all-day row report the day at 00:00.
+    this.store.set(KEYS.toevoegenDatum, localDateTimeText(tap.date));
+    this.store.set(KEYS.toevoegenTijd, timeText(tap.date));
+    void this.presentModalToevoegen();
+  }
+
+  async presentModal(): Promise<void> {
+    await openSheet(this.modals, ModalPage, () => void this.loadEvents());
+  }
+
+  async presentModalToevoegen(): Promise<void> {
+    await openSheet(this.modals, ToevoegenmodalPage, () => void this.loadEvents());
+  }
+
+  toevoegen(): void {
+    void this.nav.navigateForward('/toevoegen');
+  }
+
+  week(): void {
+    this.switchTo('timeGridWeek');
+  }
+
+  dag(): void {
+    this.switchTo('timeGridDay');
+  }
+
+  maand(): void {
+    this.switchTo('dayGridMonth');
+  }
+
+  agenda(): void {
+    this.switchTo(agendaListViewOf(this.store.get(KEYS.klantid)));
+  }
+
+  vorige(): void {
+    this.calendarComponent?.getApi().prev();
+    void this.loadEvents();
+  }
+
+  volgende(): void {
+    this.calendarComponent?.getApi().next();
+    void this.loadEvents();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    void this.loadEvents();
+    setTimeout(() => void event.target.complete(), 2000);
+  }
+
+  presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    return showAlert(this.alerts, header, subHeader, message);
+  }
+
+  loading(): Promise<LoadingHandle> {
+    return showLoading(this.loadings, 'Ophalen...', 2000);
+  }
+
+  /**
+   * A time grid drawn anew from another first time would keep its old scroll position, which now
+   * points at another time of day; it opens at the scroll time again instead.
+   */
+  private setVisibleTimes(first: string, last: string): void {
+    const options = this.calendarOptions;
+    if (options.slotMinTime === first && options.slotMaxTime === last) return;
+    options.slotMinTime = first;
+    options.slotMaxTime = last;
+    const scrollTime = this.scrollTime;
+    afterNextRender(() => this.calendarComponent?.getApi()?.scrollToTime(scrollTime), {
+      injector: this.injector,
+    });
+  }
+
+  private switchTo(view: CalendarView): void {
+    this.calendarComponent?.getApi().changeView(view);
+  }
+
+  private async calendar(): Promise<Calendar> {
+    await this.viewReady;
+    return this.calendarComponent!.getApi();
+  }
+
+  private storedEvents(): CalendarEvent[] | null {
+    const text = this.store.get(KEYS.events);
+    if (text === null) return null;
+    if (this.eventsCache?.text !== text) {
+      this.eventsCache = { text, events: storedEventsOf(text) };
+    }
+    return this.eventsCache.events;
+  }
+
+  private settings(scrollTime: string, events: CalendarEvent[] | null): CalendarOptions {
+    return {
+      ...FIXED_SETTINGS,
+      customButtons: this.buttons,
+      headerToolbar: HEADER,
+      footerToolbar: FOOTER,
+      businessHours: WHOLE_DAY_HOURS,
+      slotMinTime: DAY_START,
+      slotMaxTime: DAY_END,
+      scrollTime,
+      events: (events ?? []) as unknown as EventInput[],
+      dateClick: this.onDateClick,
+      eventClick: this.onEventClick,
+    };
   }
 }

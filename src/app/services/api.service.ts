@@ -29,6 +29,13 @@ export function formBody(fields: Fields): URLSearchParams {
   return body;
 }
 
+export interface ReserveringenFields {
+  klantid: string | null;
+  /** The range's first day at 00:00, as local date-time text. */
+  datum: string;
+  type: string;
+}
+
 export interface LoginFields {
   email: string;
   wachtwoord: string;
@@ -82,6 +89,10 @@ export class ApiClient {
       model: f.model,
       push: f.push,
     });
+  }
+
+  reserveringen(f: ReserveringenFields): Promise<ApiResult> {
+    return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
   }
 
   reserveringenLijst(klantid: FieldValue): Promise<ApiResult> {

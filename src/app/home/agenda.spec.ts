@@ -1,0 +1,55 @@
+import { openingPeriodsOf, storedEventsOf, visibleTimeOf } from './agenda';
+
+describe('agenda reply rules', () => {
+  it.each([
+    [0, 0],
+    ['6', 6],
+    [' 3', 3],
+    [7, undefined],
+    ['-1', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    ['ma', undefined],
+    [null, undefined],
+  ])('an opening row for dag %j is read as weekday %j', (dag, day) => {
+    const periods = openingPeriodsOf([{ dag, open: '09:00', gesloten: '17:00' }]);
+    expect(periods).toEqual(
+      day === undefined ? undefined : [{ daysOfWeek: [day], startTime: '09:00', endTime: '17:00' }],
+    );
+  });
+
+  it.each([
+    ['no list', { dag: 1 }],
+    ['a row that is no record', ['1']],
+    ['a time without minutes', [{ dag: 1, open: '9', gesloten: '17:00' }]],
+    ['a missing closing time', [{ dag: 1, open: '09:00' }]],
+  ])('opening times with %s cannot be read', (_name, rows) => {
+    expect(openingPeriodsOf(rows)).toBeUndefined();
+  });
+
+  it('gives no periods for no rows, so every day is shaded', () => {
+    expect(openingPeriodsOf([])).toEqual([]);
+  });
+
+  it.each([
+    ['08:00', '08:00'],
+    ['8:30', '8:30'],
+    ['23:30:00', '23:30:00'],
+    ['', 'fallback'],
+    [null, 'fallback'],
+    [800, 'fallback'],
+    ['acht uur', 'fallback'],
+  ])('visible time %j is %s', (value, time) => {
+    expect(visibleTimeOf(value, 'fallback')).toBe(time);
+  });
+
+  it.each([
+    [null, null],
+    ['{kapot', null],
+    ['{"title":"x"}', null],
+    ['[]', []],
+    ['[{"title":"a","data":{"id":"1"}},5]', [{ title: 'a', data: { id: '1' } }]],
+  ])('stored events %j read as %j', (text, events) => {
+    expect(storedEventsOf(text)).toEqual(events);
+  });
+});
