@@ -164,6 +164,18 @@ test.describe('agenda', () => {
   });
 
   test('a tap on the 09:30 slot hands over 09:30, a month-grid day 00:00', async ({ page }) => {
+    // The add sheet reads and removes the two keys as it opens: record what the agenda wrote.
+    await page.addInitScript(() => {
+      const written: Array<[string, string]> = [];
+      (window as unknown as { handedOver: typeof written }).handedOver = written;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'toevoegenDatum' || key === 'toevoegenTijd') written.push([key, value]);
+        setItem.call(this, key, value);
+      };
+    });
+    const handedOver = () =>
+      page.evaluate(() => (window as unknown as { handedOver: string[][] }).handedOver.splice(0));
     await loaded(page, () => login(page));
     const { monday } = await browserDates(page);
     const column = await calendar(page)
@@ -174,12 +186,10 @@ test.describe('agenda', () => {
     const lane = await slot.boundingBox();
     await page.mouse.click(column!.x + column!.width / 2, lane!.y + lane!.height / 2);
     await expect(page.locator('ion-modal app-toevoegenmodal')).toBeVisible();
-    expect(
-      await page.evaluate(() => [
-        localStorage.getItem('toevoegenDatum'),
-        localStorage.getItem('toevoegenTijd'),
-      ]),
-    ).toEqual([`${monday}T09:30:00`, '09:30']);
+    expect(await handedOver()).toEqual([
+      ['toevoegenDatum', `${monday}T09:30:00`],
+      ['toevoegenTijd', '09:30'],
+    ]);
     await page.locator('ion-modal app-toevoegenmodal ion-button').first().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -187,12 +197,10 @@ test.describe('agenda', () => {
     await calendar(page).locator('.fc-maand-button').click();
     await calendar(page).locator(`td.fc-daygrid-day[data-date="${monday}"]`).click();
     await expect(page.locator('ion-modal app-toevoegenmodal')).toBeVisible();
-    expect(
-      await page.evaluate(() => [
-        localStorage.getItem('toevoegenDatum'),
-        localStorage.getItem('toevoegenTijd'),
-      ]),
-    ).toEqual([`${monday}T00:00:00`, '00:00']);
+    expect(await handedOver()).toEqual([
+      ['toevoegenDatum', `${monday}T00:00:00`],
+      ['toevoegenTijd', '00:00'],
+    ]);
   });
 
   test('a failed load shows the connection text with the details and keeps the events', async ({

@@ -6,6 +6,8 @@ import { loginHandlers } from './login.mjs';
 import { listHandlers } from './lists.mjs';
 import { settingsHandlers } from './settings.mjs';
 import { widgetHandlers } from './widget.mjs';
+import { reservationActionHandlers } from './reservation-actions.mjs';
+import { toevoegenHandlers } from './toevoegen.mjs';
 
 export const handlers = {
   ...agendaHandlers,
@@ -13,4 +15,6 @@ export const handlers = {
   ...listHandlers,
   ...settingsHandlers,
   ...widgetHandlers,
+  ...reservationActionHandlers,
+  ...toevoegenHandlers,
 };

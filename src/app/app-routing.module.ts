@@ -42,6 +42,14 @@ export const routes: Routes = [
     path: 'widget',
     loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
   },
+  {
+    path: 'aanpassen',
+    loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
+  },
+  {
+    path: 'toevoegen',
+    loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
 ];
 
 @NgModule({

@@ -29,6 +29,21 @@ export function formBody(fields: Fields): URLSearchParams {
   return body;
 }
 
+/** The edit request's fields the user can change; a field without a value is left out. */
+export interface UpdateReserveringFields {
+  id: FieldValue;
+  datum: string;
+  aantalassets: FieldValue;
+  begintijd: FieldValue;
+  eindtijd: FieldValue;
+  naam: FieldValue;
+  aantalpersonen: FieldValue;
+  telefoonnummer: FieldValue;
+  emailadres: FieldValue;
+  opmerkingen: FieldValue;
+  betaalmethode: FieldValue;
+}
+
 export interface ReserveringenFields {
   klantid: string | null;
   /** The range's first day at 00:00, as local date-time text. */
@@ -55,6 +70,29 @@ export interface ChangePushFields {
   platform: string;
   model: string;
   push: '1' | '0';
+}
+
+export interface TijdenstappenFields {
+  assetid0: string | number;
+  datum: string;
+  klantid: string | null;
+  aantalAssets: string;
+}
+
+export interface AddReserveringFields {
+  klantid: string | null;
+  assetid: string | number;
+  aantalassets: string;
+  datum: string;
+  begintijd: string;
+  eindtijd: string;
+  naam: string | null;
+  telefoonnummer: string | null;
+  emailadres: string | null;
+  opmerkingen: string | null;
+  betaalmethode: string;
+  lat: number | undefined;
+  lng: number | undefined;
 }
 
 /**
@@ -91,8 +129,66 @@ export class ApiClient {
     });
   }
 
+  deleteReservering(id: FieldValue): Promise<ApiResult> {
+    return this.post('/api/deletereservering', { id });
+  }
+
+  updateTochPlaatsen(id: FieldValue, betaalmethode: string): Promise<ApiResult> {
+    return this.post('/api/updatetochplaatsen', { id, betaalmethode });
+  }
+
+  /** An edit always goes out under the app's own booking channel, whatever it was booked with. */
+  updateReservering(f: UpdateReserveringFields): Promise<ApiResult> {
+    return this.post('/api/updatereservering', {
+      id: f.id,
+      datum: f.datum,
+      aantalassets: f.aantalassets,
+      begintijd: f.begintijd,
+      eindtijd: f.eindtijd,
+      naam: f.naam,
+      aantalpersonen: f.aantalpersonen,
+      telefoonnummer: f.telefoonnummer,
+      emailadres: f.emailadres,
+      opmerkingen: f.opmerkingen,
+      betaalmethode: f.betaalmethode,
+      widgetnaam: 'App',
+    });
+  }
+
   reserveringen(f: ReserveringenFields): Promise<ApiResult> {
     return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
+  }
+
+  /** The begin and end times on offer for an asset on a date, as the app's own booking asks. */
+  tijdenstappen(f: TijdenstappenFields): Promise<ApiResult> {
+    return this.post('/api/tijdenstappen', {
+      assetid0: f.assetid0,
+      datum: f.datum,
+      klantid: f.klantid,
+      zelf: 'zelf',
+      minimaleduurProductenExtras: 0,
+      aantalAssets: f.aantalAssets,
+      app: 1,
+    });
+  }
+
+  addReservering(f: AddReserveringFields): Promise<ApiResult> {
+    return this.post('/api/addreservering', {
+      klantid: f.klantid,
+      assetid: f.assetid,
+      aantalassets: f.aantalassets,
+      datum: f.datum,
+      begintijd: f.begintijd,
+      eindtijd: f.eindtijd,
+      naam: f.naam,
+      telefoonnummer: f.telefoonnummer,
+      emailadres: f.emailadres,
+      opmerkingen: f.opmerkingen,
+      betaalmethode: f.betaalmethode,
+      lat: f.lat,
+      lng: f.lng,
+      widgetnaam: 'App',
+    });
   }
 
   reserveringenLijst(klantid: FieldValue): Promise<ApiResult> {

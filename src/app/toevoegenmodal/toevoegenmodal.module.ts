@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { AddFormModule } from '../shared/add-form/add-form.module';
 import { ToevoegenmodalPageRoutingModule } from './toevoegenmodal-routing.module';
 import { ToevoegenmodalPage } from './toevoegenmodal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ToevoegenmodalPageRoutingModule],
+  imports: [CommonModule, IonicModule, AddFormModule, ToevoegenmodalPageRoutingModule],
   declarations: [ToevoegenmodalPage],
 })
 export class ToevoegenmodalPageModule {}

@@ -1,0 +1,304 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
+import { AlertController } from '@ionic/angular';
+import { distinctUntilChanged, merge, skip, startWith } from 'rxjs';
+import { LOCATION } from '../../native/location';
+import { ApiResult, actionOutcome, fetchOutcome, isRecord } from '../../services/api-result';
+import { ApiClient } from '../../services/api.service';
+import { KEYS, StorageService } from '../../services/storage.service';
+import { ChosenOptionScroll } from '../chosen-option-scroll';
+import { displayDate, formatDate } from '../date-text';
+import { MessageBox } from '../message-box.service';
+import { showAlert } from '../overlays';
+import {
+  TimeStep,
+  TimeSteps,
+  endForBegin,
+  firstFailedCheck,
+  readTimeSteps,
+  selectTimes,
+} from './add-form-rules';
+
+export const NO_AVAILABILITY = 'Helaas, geen beschikbaarheid op deze datum.';
+export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
+export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
+export const ADDED = 'Toegevoegd...';
+export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
+
+export const PAYMENT_METHODS = ['Geen betaling', 'Op rekening', 'Contant', 'Pin'] as const;
+
+/** An asset id as the login reply gives it: a text or a number. */
+export type AssetId = string | number;
+
+export interface AssetEntry {
+  id: AssetId;
+  naam: string;
+}
+
+/** The stored assets; anything unreadable gives none, and entries without an id are skipped. */
+export function readAssets(text: string | null): AssetEntry[] {
+  if (text === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (!isRecord(entry)) return [];
+    const id = entry['id'];
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    const naam = entry['naam'];
+    return [{ id, naam: naam === undefined || naam === null ? '' : String(naam) }];
+  });
+}
+
+function failureText(error: unknown): string {
+  if (isRecord(error) || error instanceof Error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
+
+/**
+ * The add form, the same in the add sheet and on the add screen: asset, date and the times the
+ * server offers for them, the customer's details and the payment method, sent with the phone's
+ * position. The container runs `aboutToShow` each time it is about to show and decides what
+ * follows a successful add.
+ */
+@Component({
+  selector: 'app-add-form',
+  templateUrl: './add-form.component.html',
+  styleUrls: ['./add-form.component.scss'],
+  standalone: false,
+})
+export class AddFormComponent {
+  private readonly api = inject(ApiClient);
+  private readonly alerts = inject(AlertController);
+  private readonly fb = inject(NonNullableFormBuilder);
+  private readonly location = inject(LOCATION);
+  private readonly store = inject(StorageService);
+  private readonly messageBox = inject(MessageBox);
+
+  /**
+   * What the container does once a reservation was added and the user told: close the sheet or
+   * move to the agenda. A callback rather than an event, because the reply may come after the
+   * user has left the form, and the move to the agenda still follows then.
+   */
+  readonly whenAdded = input.required<() => void>();
+
+  readonly paymentMethods = PAYMENT_METHODS;
+
+  readonly form = this.fb.group({
+    assetid: this.fb.control<AssetId>(''),
+    aantalassets: '1',
+    datum: '',
+    begintijd: '',
+    eindtijd: '',
+    // These four hold no value until typed into, so an untouched field is left out of the request.
+    naam: new FormControl<string | null>(null),
+    telefoonnummer: new FormControl<string | null>(null),
+    emailadres: new FormControl<string | null>(null),
+    opmerkingen: new FormControl<string | null>(null),
+    betaalmethode: 'Geen betaling',
+  });
+
+  // What the template shows is held in signals, so that values set when a reply arrives reach
+  // the screen without a change-detection pass being asked for.
+  readonly assets = signal<AssetEntry[]>([]);
+  readonly begintijden = signal<TimeStep[]>([]);
+  readonly eindtijden = signal<TimeStep[]>([]);
+  /** While true, "Toevoegen!" is disabled. */
+  readonly disabled = signal(false);
+  readonly pickerOpen = signal(false);
+
+  /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
+  tijd = '';
+  lat: number | undefined;
+  lng: number | undefined;
+
+  private readonly datumValue = toSignal(this.form.controls.datum.valueChanges, {
+    initialValue: this.form.controls.datum.value,
+  });
+
+  /** The date as the date field shows it. */
+  readonly shownDate = computed(() => displayDate(this.datumValue()));
+
+  /** The picker opens at the chosen day, or at today when none is chosen. */
+  readonly pickerValue = computed(() => {
+    const datum = this.datumValue();
+    return datum ? formatDate(datum) : undefined;
+  });
+
+  constructor() {
+    inject(ChosenOptionScroll).listen();
+    // A new asset or date, chosen by the user or set by the form itself, asks for time steps;
+    // setting the value a control already holds is no change. The request waits for the current
+    // task to finish, so that a change made while the form is about to show uses every value
+    // handed over, as a change reported by the control itself would.
+    const changes = (control: AbstractControl) =>
+      control.valueChanges.pipe(startWith(control.value), distinctUntilChanged(), skip(1));
+    merge(changes(this.form.controls.assetid), changes(this.form.controls.datum))
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => queueMicrotask(() => this.getTijden(this.assetid, this.datum)));
+  }
+
+  get assetid(): AssetId {
+    return this.form.controls.assetid.value;
+  }
+  get datum(): string {
+    return this.form.controls.datum.value;
+  }
+  get begintijd(): string {
+    return this.form.controls.begintijd.value;
+  }
+  get eindtijd(): string {
+    return this.form.controls.eindtijd.value;
+  }
+
+  aboutToShow(): void {
+    this.readPosition();
+    const assets = readAssets(this.store.get(KEYS.assets));
+    this.assets.set(assets);
+    this.form.controls.assetid.setValue(assets[0]?.id ?? '');
+    const datum = this.store.get(KEYS.toevoegenDatum);
+    if (datum !== null) {
+      this.form.controls.datum.setValue(datum);
+      this.store.remove(KEYS.toevoegenDatum);
+    }
+    const tijd = this.store.get(KEYS.toevoegenTijd);
+    if (tijd !== null) {
+      this.tijd = tijd;
+      this.store.remove(KEYS.toevoegenTijd);
+    }
+  }
+
+  private readPosition(): void {
+    this.location.currentPosition().then(
+      (position) => {
+        this.lat = position.latitude;
+        this.lng = position.longitude;
+      },
+      (error: unknown) => console.log(NO_POSITION + failureText(error)),
+    );
+  }
+
+  getTijden(assetid: AssetId, datum: string | null | undefined): void {
+    if (!datum || assetid === '' || assetid === 0) return;
+    void this.api
+      .tijdenstappen({
+        assetid0: assetid,
+        datum: formatDate(datum),
+        klantid: this.store.get(KEYS.klantid),
+        aantalAssets: this.form.controls.aantalassets.value,
+      })
+      .then((result) => this.applyTimeSteps(result));
+  }
+
+  private applyTimeSteps(result: ApiResult): void {
+    const outcome = fetchOutcome(result);
+    switch (outcome.kind) {
+      case 'reply': {
+        const steps = readTimeSteps(outcome.reply);
+        this.begintijden.set(steps.begintijden);
+        this.eindtijden.set(steps.eindtijden);
+        const chosen = selectTimes(this.tijd, steps, {
+          begintijd: this.begintijd,
+          eindtijd: this.eindtijd,
+        });
+        this.form.patchValue({ begintijd: chosen.begintijd, eindtijd: chosen.eindtijd });
+        if (chosen.noAvailability) void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
+        return;
+      }
+      case 'otherSuccess':
+        return;
+      case 'failed':
+        void this.presentAlert(
+          'Tavelund',
+          '',
+          outcome.status === 422 || outcome.status === 500 ? NO_CONNECTION : NO_AVAILABILITY,
+        );
+        return;
+      case 'unreadable':
+        void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
+        return;
+    }
+  }
+
+  private get steps(): TimeSteps {
+    return { begintijden: this.begintijden(), eindtijden: this.eindtijden(), beginMissing: false };
+  }
+
+  setBegintijd(begintijd: string): void {
+    this.form.patchValue({
+      begintijd,
+      eindtijd: endForBegin(begintijd, this.steps, this.eindtijd),
+    });
+  }
+
+  setEindtijd(eindtijd: string): void {
+    this.form.controls.eindtijd.setValue(eindtijd);
+  }
+
+  formatDate(datum: string | null | undefined): string {
+    return formatDate(datum);
+  }
+
+  openPicker(): void {
+    this.pickerOpen.set(true);
+  }
+
+  datePicked(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.form.controls.datum.setValue(value);
+  }
+
+  presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    return showAlert(this.alerts, header, subHeader, message);
+  }
+
+  async onSubmit(): Promise<void> {
+    this.disabled.set(true);
+    const values = this.form.getRawValue();
+    const refusal = firstFailedCheck(values);
+    if (refusal !== null) {
+      this.messageBox.show(refusal);
+      this.disabled.set(false);
+      return;
+    }
+    const result = await this.api.addReservering({
+      klantid: this.store.get(KEYS.klantid),
+      assetid: values.assetid,
+      aantalassets: values.aantalassets,
+      datum: this.formatDate(values.datum),
+      begintijd: values.begintijd,
+      eindtijd: values.eindtijd,
+      naam: values.naam,
+      telefoonnummer: values.telefoonnummer,
+      emailadres: values.emailadres,
+      opmerkingen: values.opmerkingen,
+      betaalmethode: values.betaalmethode,
+      lat: this.lat,
+      lng: this.lng,
+    });
+    this.disabled.set(false);
+    const outcome = actionOutcome(result);
+    switch (outcome.kind) {
+      case 'done':
+        void this.presentAlert('Tavelund', '', ADDED);
+        this.whenAdded()();
+        return;
+      case 'refused':
+        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
+        return;
+      case 'otherSuccess':
+        return;
+      case 'failed':
+      case 'unreadable':
+        void this.presentAlert('Tavelund', '', NO_CONNECTION);
+        return;
+    }
+  }
+}
