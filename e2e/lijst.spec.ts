@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { messageBoxes, nextEvent, openScreen, rows } from './lists';
+import { deleteInSheet, messageBoxes, nextEvent, openScreen, rows, sheetValue } from './lists';
 
 const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -36,7 +36,11 @@ test.describe('list screen', () => {
     const record = (await (await fetch(standIn.url + path)).json()).reservering;
     const stored = await page.evaluate(() => localStorage.getItem('reservering'));
     expect(JSON.parse(stored!)).toEqual(record);
-    expect(record.datumNl).toBeTruthy();
+    // The sheet shows the whole record, not the list row: the asset is only in the record.
+    await expect(sheetValue(page, 'Reserveringsnummer')).toHaveText('R1-1002');
+    await expect(sheetValue(page, 'Asset')).toHaveText(record.assetnaam);
+    await expect(sheetValue(page, 'Datum')).toHaveText(record.datumNl);
+    await expect(sheetValue(page, 'Naam')).toHaveText(record.naam);
     const [get] = await standIn.requests(path);
     expect(get.method).toBe('GET');
     await page.screenshot({ path: 'tmp/screens/lijst-sheet.png' });
@@ -55,6 +59,26 @@ test.describe('list screen', () => {
     await expect
       .poll(async () => (await standIn.requests('/api/reserveringenLijst')).length)
       .toBe(2);
+  });
+
+  test('deleting from the sheet closes it and the list reloads without the row', async ({
+    page,
+    standIn,
+  }) => {
+    await openScreen(page, 'Lijst');
+    const deleted = rows(page, 'lijst').filter({ hasText: 'R1-1002' });
+    await expect(deleted).toHaveCount(1);
+    const before = await rows(page, 'lijst').count();
+    const presented = await nextEvent(page, 'ionModalDidPresent');
+    await deleted.click();
+    await presented();
+    await deleteInSheet(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(rows(page, 'lijst')).toHaveCount(before - 1);
+    await expect(deleted).toHaveCount(0);
+    expect(await standIn.requests('/api/reserveringenLijst')).toHaveLength(2);
+    const [request] = await standIn.requests('/api/deletereservering');
+    expect(request.fields).toEqual([['id', '1002']]);
   });
 
   test('a 500 on the list shows the plain message box and no alert', async ({ page, standIn }) => {

@@ -38,3 +38,29 @@ export async function nextEvent(page: Page, name: string): Promise<() => Promise
 export function rows(page: Page, screen: 'lijst' | 'zoeken') {
   return page.locator(`app-${screen} app-list-row`);
 }
+
+export const sheet = (page: Page) => page.locator('ion-modal app-modal');
+
+/** The value of the detail sheet's row with this label. */
+export function sheetValue(page: Page, label: string) {
+  return sheet(page)
+    .locator('.detail', { has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.value');
+}
+
+/**
+ * Deletes the reservation shown in the sheet: "Verwijderen", "Ok" on the confirmation, then "OK"
+ * on "Verwijderd...". Resolves once the sheet has gone.
+ */
+export async function deleteInSheet(page: Page): Promise<void> {
+  const dismissed = await nextEvent(page, 'ionModalDidDismiss');
+  await sheet(page).locator('ion-button', { hasText: 'Verwijderen' }).click();
+  const confirm = page.locator('ion-alert', {
+    hasText: 'Wilt u deze reservering echt verwijderen?',
+  });
+  await confirm.locator('.alert-button', { hasText: 'Ok' }).click();
+  const done = page.locator('ion-alert', { hasText: 'Verwijderd...' });
+  await done.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await dismissed();
+}

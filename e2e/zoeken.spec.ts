@@ -1,5 +1,5 @@
 import { LoggedRequest, expect, test } from './fixtures';
-import { nextEvent, openScreen, rows } from './lists';
+import { deleteInSheet, nextEvent, openScreen, rows, sheetValue } from './lists';
 
 const termsOf = (requests: LoggedRequest[]) =>
   requests.map((r) => r.fields.find(([name]) => name === 'zoekterm')?.[1]);
@@ -61,5 +61,30 @@ test.describe('search screen', () => {
       'bakke',
       'bakker',
     ]);
+  });
+
+  test('a reservation deleted through the sheet keeps its row until the next search', async ({
+    page,
+    standIn,
+  }) => {
+    await openScreen(page, 'Zoeken');
+    await page
+      .locator('app-zoeken ion-searchbar input')
+      .pressSequentially('R1-1002', { delay: 30 });
+    const found = rows(page, 'zoeken');
+    await expect(found).toHaveText([/R1-1002 \(Daan Visser\)$/]);
+    const presented = await nextEvent(page, 'ionModalDidPresent');
+    await found.first().click();
+    await presented();
+    await expect(sheetValue(page, 'Naam')).toHaveText('Daan Visser');
+    const searches = (await standIn.requests('/api/reserveringenZoeken')).length;
+    await deleteInSheet(page);
+    await expect(found).toHaveText([/R1-1002 \(Daan Visser\)$/]);
+    expect(await standIn.requests('/api/reserveringenZoeken')).toHaveLength(searches);
+    expect(await standIn.requests('/api/deletereservering')).toHaveLength(1);
+    // A new search no longer finds it.
+    await page.locator('app-zoeken ion-searchbar input').fill('R1-100');
+    await expect(found.first()).toContainText('R1-1000');
+    await expect(found.filter({ hasText: 'R1-1002' })).toHaveCount(0);
   });
 });
