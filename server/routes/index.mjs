@@ -3,6 +3,7 @@
 // order they were sent.
 import { agendaHandlers } from './agenda.mjs';
 import { loginHandlers } from './login.mjs';
+import { listHandlers } from './lists.mjs';
 import { resultaatHandlers } from './resultaat.mjs';
 import { settingsHandlers } from './settings.mjs';
 import { widgetHandlers } from './widget.mjs';
@@ -12,6 +13,7 @@ import { toevoegenHandlers } from './toevoegen.mjs';
 export const handlers = {
   ...agendaHandlers,
   ...loginHandlers,
+  ...listHandlers,
   ...settingsHandlers,
   ...widgetHandlers,
   ...reservationActionHandlers,

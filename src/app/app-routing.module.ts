@@ -26,6 +26,14 @@ export const routes: Routes = [
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
   {
+    path: 'lijst',
+    loadChildren: () => import('./lijst/lijst.module').then((m) => m.LijstPageModule),
+  },
+  {
+    path: 'zoeken',
+    loadChildren: () => import('./zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
+  },
+  {
     path: 'instellingen',
     loadChildren: () =>
       import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),

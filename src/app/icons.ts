@@ -1,4 +1,5 @@
 import {
+  arrowDown,
   addSharp,
   addOutline,
   browsersOutline,
@@ -21,6 +22,7 @@ import {
 
 /** Icons are bundled with the app and registered by name; none is fetched at run time. */
 export const all: Record<string, string> = {
+  'arrow-down': arrowDown,
   'add-outline': addOutline,
   'add-sharp': addSharp,
   'browsers-outline': browsersOutline,

@@ -192,6 +192,20 @@ export class ApiClient {
     });
   }
 
+  reserveringenLijst(klantid: FieldValue): Promise<ApiResult> {
+    return this.post('/api/reserveringenLijst', { klantid });
+  }
+
+  /** The term goes out exactly as typed: blanks count, nothing is trimmed. */
+  reserveringenZoeken(klantid: FieldValue, zoekterm: string): Promise<ApiResult> {
+    return this.post('/api/reserveringenZoeken', { klantid, zoekterm });
+  }
+
+  /** One reservation, named by both ids in the path; each id is encoded as one path segment. */
+  reservering(klantid: string, id: string): Promise<ApiResult> {
+    return this.get(`/api/reservering/${encodeURIComponent(klantid)}/${encodeURIComponent(id)}/`);
+  }
+
   // The result of a reservation: photos and a video go up as files first, each in the one form
   // field `file`; the send then names them by the addresses the uploads answered with.
   private readonly uploader = inject(FILE_UPLOADER);
