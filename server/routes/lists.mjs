@@ -19,6 +19,12 @@ function reservationsOf(data, klantid) {
   return Object.hasOwn(data.reservations, klantid) ? data.reservations[klantid] : [];
 }
 
+/** Rows come in date and time order, as the service lists them. */
+function chronological(records) {
+  const key = (r) => `${r.datum ?? ''} ${r.begintijd ?? ''}`;
+  return [...records].sort((a, b) => key(a).localeCompare(key(b)));
+}
+
 const SEARCHED = ['naam', 'reserveringsnummer', 'emailadres', 'telefoonnummer'];
 
 function matches(record, term) {
@@ -34,7 +40,7 @@ export const listHandlers = {
   'POST /api/reserveringenLijst': ({ fields, data, res }) => {
     const klantid = field(fields, 'klantid');
     if (!klantid) return json(res, 422, { message: 'klantid ontbreekt' });
-    return json(res, 201, { reserveringen: reservationsOf(data, klantid).map(listRow) });
+    return json(res, 201, { reserveringen: chronological(reservationsOf(data, klantid)).map(listRow) });
   },
 
   'POST /api/reserveringenZoeken': ({ fields, data, res }) => {
@@ -42,7 +48,7 @@ export const listHandlers = {
     const zoekterm = field(fields, 'zoekterm');
     if (!klantid || !zoekterm) return json(res, 422, { message: 'klantid of zoekterm ontbreekt' });
     const found = reservationsOf(data, klantid).filter((r) => matches(r, zoekterm));
-    return json(res, 201, { reserveringen: found.map(listRow) });
+    return json(res, 201, { reserveringen: chronological(found).map(listRow) });
   },
 
   'GET /api/reservering/:klantid/:id/': ({ data, res, params }) => {
