@@ -40,7 +40,9 @@ export const listHandlers = {
   'POST /api/reserveringenLijst': ({ fields, data, res }) => {
     const klantid = field(fields, 'klantid');
     if (!klantid) return json(res, 422, { message: 'klantid ontbreekt' });
-    return json(res, 201, { reserveringen: chronological(reservationsOf(data, klantid)).map(listRow) });
+    return json(res, 201, {
+      reserveringen: chronological(reservationsOf(data, klantid)).map(listRow),
+    });
   },
 
   'POST /api/reserveringenZoeken': ({ fields, data, res }) => {
