@@ -3,7 +3,7 @@ import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 // The stand-in server is plain JavaScript; its types are described in server/app.d.mts.
 import { createStandIn } from '../server/app.mjs';
-import { SAMPLE_LOGIN } from '../server/data.mjs';
+import { SAMPLE_LOGIN, createData } from '../server/data.mjs';
 
 export interface LoggedRequest {
   method: string;
@@ -125,4 +125,57 @@ export async function chooseInSelect(page: Page, select: string, option: string)
   await alert.locator('.alert-radio-button', { hasText: option }).click();
   await alert.locator('.alert-button:not(.alert-button-role-cancel)').click();
   await expect(alert).toHaveCount(0);
+}
+
+export type SampleRecord = Record<string, unknown>;
+
+/** A timed reservation of business 1 in this month, as the stand-in holds it after a reset. */
+export function sampleThisMonth(match: (r: SampleRecord) => boolean): SampleRecord {
+  const data = createData() as { reservations: Record<string, SampleRecord[]> };
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const found = data.reservations[1].find(
+    (r) => String(r['datum']).startsWith(month) && r['begintijd'] !== '' && match(r),
+  );
+  if (!found) throw new Error('no such sample reservation this month');
+  return found;
+}
+
+/** The agenda's title of a reservation. */
+export const titleOf = (r: SampleRecord) =>
+  `${String(r['vervallen']) === '1' ? 'Vervallen: ' : ''}${r['naam']} - ${r['assetnaam']}`;
+
+export const detailSheet = (page: Page) => page.locator('ion-modal app-modal');
+export const agendaEvents = (page: Page) => page.locator('app-home full-calendar .fc-event');
+export const agendaTitles = (page: Page) => page.locator('app-home full-calendar .fc-event-title');
+
+/**
+ * Logs in to the month grid, which shows only the given reservation: the agenda's reply is
+ * narrowed to it, every load again, so the reservation stands alone whatever else the month holds.
+ */
+export async function agendaShowing(page: Page, record: SampleRecord): Promise<void> {
+  await page.route('**/app/reserveringen', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { reserveringen: SampleRecord[] };
+    reply.reserveringen = reply.reserveringen.filter((r) => r['id'] === record['id']);
+    await route.fulfill({ response, json: reply });
+  });
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
+  await login(page);
+  await expect(agendaTitles(page)).toHaveText([titleOf(record)]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Taps the reservation and waits until Ionic has finished bringing up the detail sheet. */
+export async function openDetailSheet(page: Page): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await agendaEvents(page).first().click();
+  await presented;
+  await expect(detailSheet(page).locator('.details')).toBeVisible();
 }

@@ -98,6 +98,9 @@ test.describe('settings', () => {
     await chooseInSelect(page, '#standaardweergave', 'Agenda');
     await expect(page.locator('#standaardweergave')).toContainText('Agenda');
     expect((await stored(page))['standaardweergave']).toBe('listDay');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Agenda' }).click();
+    await expect(page.locator('app-home full-calendar .fc-listDay-view')).toBeVisible();
   });
 
   test('choosing another account changes only klantid, and the widget screen follows', async ({

@@ -65,5 +65,9 @@ export function createData() {
     users,
     /** Push switch per business and device: key `${klantid}|${deviceUuid}`. */
     push: new Map(),
+    /** Uploaded photos and videos by id: { kind, name, size, type }; the bytes lie in a temp folder. */
+    uploads: new Map(),
+    /** Results sent on to customers: { klantid, reservering, video, fotos, to }. */
+    results: [],
   };
 }

@@ -26,6 +26,14 @@ export const routes: Routes = [
       import('./toevoegenmodal/toevoegenmodal.module').then((m) => m.ToevoegenmodalPageModule),
   },
   {
+    path: 'lijst',
+    loadChildren: () => import('./lijst/lijst.module').then((m) => m.LijstPageModule),
+  },
+  {
+    path: 'zoeken',
+    loadChildren: () => import('./zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
+  },
+  {
     path: 'instellingen',
     loadChildren: () =>
       import('./instellingen/instellingen.module').then((m) => m.InstellingenPageModule),
@@ -35,8 +43,19 @@ export const routes: Routes = [
     loadChildren: () => import('./widget/widget.module').then((m) => m.WidgetPageModule),
   },
   {
+    path: 'aanpassen',
+    loadChildren: () => import('./aanpassen/aanpassen.module').then((m) => m.AanpassenPageModule),
+  },
+  {
     path: 'toevoegen',
     loadChildren: () => import('./toevoegen/toevoegen.module').then((m) => m.ToevoegenPageModule),
+  },
+  {
+    path: 'resultaatverzenden',
+    loadChildren: () =>
+      import('./resultaatverzenden/resultaatverzenden.module').then(
+        (m) => m.ResultaatverzendenPageModule,
+      ),
   },
 ];
 

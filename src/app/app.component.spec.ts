@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { settle } from '../testing/fakes';
 import { AppComponent } from './app.component';
@@ -35,7 +36,14 @@ function setUp(ios: boolean) {
         provide: SPLASH_SCREEN,
         useValue: { hide: vi.fn(() => (order.push('hide splash'), never())) },
       },
-      { provide: FcmService, useValue: { initPush: vi.fn(() => order.push('init push')) } },
+      {
+        provide: FcmService,
+        useValue: {
+          initPush: vi.fn(() => order.push('init push')),
+          setReservationOpener: vi.fn(),
+        },
+      },
+      { provide: ModalController, useValue: {} },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -5,6 +5,7 @@ import { APP_PLATFORM } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
 import { FcmService } from './services/fcm.service';
+import { ReservationSheet } from './shared/reservation-sheet.service';
 
 export interface MenuEntry {
   title: string;
@@ -35,6 +36,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly fcm = inject(FcmService);
+  private readonly reservationSheet = inject(ReservationSheet);
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
   readonly appPages: MenuEntry[] = MENU.map((entry) => ({
@@ -45,6 +47,8 @@ export class AppComponent {
   selectedIndex = 0;
 
   constructor() {
+    // A tapped notification opens its reservation the way a tapped list row does.
+    this.fcm.setReservationOpener((id) => void this.reservationSheet.openFromNotification(id));
     this.initializeApp();
   }
 

@@ -1,4 +1,5 @@
 import {
+  arrowDown,
   addSharp,
   addOutline,
   browsersOutline,
@@ -14,10 +15,14 @@ import {
   searchSharp,
   settingsOutline,
   settingsSharp,
+  addCircleOutline,
+  cloudUploadOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
 /** Icons are bundled with the app and registered by name; none is fetched at run time. */
 export const all: Record<string, string> = {
+  'arrow-down': arrowDown,
   'add-outline': addOutline,
   'add-sharp': addSharp,
   'browsers-outline': browsersOutline,
@@ -33,4 +38,7 @@ export const all: Record<string, string> = {
   'search-sharp': searchSharp,
   'settings-outline': settingsOutline,
   'settings-sharp': settingsSharp,
+  'add-circle-outline': addCircleOutline,
+  'cloud-upload-outline': cloudUploadOutline,
+  'trash-outline': trashOutline,
 };

@@ -1,6 +1,35 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { CONTACTS, PhoneContact } from '../native/contacts';
+import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../native/permissions';
+import { ApiResult, actionOutcome } from '../services/api-result';
+import { ApiClient } from '../services/api.service';
+import { KEYS, StorageService } from '../services/storage.service';
+import { showAlert } from '../shared/overlays';
+import {
+  PAYMENT_METHODS,
+  ReservationRecord,
+  parseRecord,
+  participantsOf,
+  recordId,
+  shown,
+} from '../shared/reservation';
 import { CLOSE_RESULT } from '../shared/sheets';
+import { SheetRow, sheetRows } from './detail-rows';
+
+export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
+export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
+export const CONTACT_SAVED = 'Contact opgeslagen in uw contactenlijst.';
+
+/** The customer as a phone contact, filed under the business's name so staff can tell them apart. */
+export function contactFor(reservering: ReservationRecord, bedrijfsnaam: string): PhoneContact {
+  return {
+    formattedName: '',
+    givenName: '',
+    familyName: `${shown(reservering['naam'])} (${bedrijfsnaam})`,
+    mobile: shown(reservering['telefoonnummer']),
+  };
+}
 
 @Component({
   selector: 'app-modal',
@@ -10,8 +39,172 @@ import { CLOSE_RESULT } from '../shared/sheets';
 })
 export class ModalPage {
   private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly api = inject(ApiClient);
+  private readonly nav = inject(NavController);
+  private readonly contacts = inject(CONTACTS);
+  private readonly permissions = inject(ANDROID_PERMISSIONS);
+  private readonly store = inject(StorageService);
+
+  /** The stored reservation; null when none is stored or it cannot be read. */
+  reservering: ReservationRecord | null = null;
+  namen: string[] = [];
+  /** The business record of the agenda's last load, as stored; read only to save a contact. */
+  klant: string | null = null;
+  /**
+   * What the sheet shows; null when there is no reservation. A signal, because the app runs
+   * without zone.js and the about-to-show hook is called by Ionic, outside any template event.
+   */
+  readonly rows = signal<SheetRow[] | null>(null);
+
+  ionViewWillEnter(): void {
+    this.reservering = parseRecord(this.store.get(KEYS.reservering));
+    this.namen = this.reservering ? participantsOf(this.reservering['namen']) : [];
+    this.klant = this.store.get(KEYS.klant);
+    this.rows.set(this.reservering ? sheetRows(this.reservering, this.namen) : null);
+  }
 
   dismiss(): void {
     void this.modals.dismiss(CLOSE_RESULT);
+  }
+
+  aanpassen(): void {
+    void this.nav.navigateForward('/aanpassen');
+    this.dismiss();
+  }
+
+  resultaatverzenden(): void {
+    void this.nav.navigateForward('/resultaatverzenden');
+    this.dismiss();
+  }
+
+  presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    return showAlert(this.alerts, header, subHeader, message);
+  }
+
+  presentAlertConfirm(): Promise<void> {
+    return this.confirm('Wilt u deze reservering echt verwijderen?', () =>
+      this.verwijderenAkkoord(),
+    );
+  }
+
+  presentAlertConfirmContacten(): Promise<void> {
+    return this.confirm('Wilt u deze gegevens toevoegen aan uw contacten?', () =>
+      this.contactOpslaanAkkoord(),
+    );
+  }
+
+  contactOpslaan(): void {
+    void this.presentAlertConfirmContacten();
+  }
+
+  verwijderen(): void {
+    void this.presentAlertConfirm();
+  }
+
+  async contactOpslaanAkkoord(): Promise<void> {
+    const bedrijf = parseRecord(this.klant);
+    if (!bedrijf || !this.reservering) return;
+    this.askContactPermissions();
+    const contact = contactFor(this.reservering, shown(bedrijf['naam']));
+    try {
+      const saved = await this.contacts.save(contact);
+      console.log('Contact saved!', saved);
+      void this.presentAlert('Tavelund', '', CONTACT_SAVED);
+    } catch (error) {
+      console.log('Error saving contact.', error);
+    }
+  }
+
+  async verwijderenAkkoord(): Promise<void> {
+    if (!this.reservering) return;
+    const result = await this.api.deleteReservering(recordId(this.reservering));
+    this.finishAction(result, 'Verwijderd...');
+  }
+
+  async tochplaatsen(): Promise<void> {
+    const choice = await this.alerts.create({
+      header: 'Toch plaatsen?',
+      message: 'Wilt u deze reservering toch plaatsen? Selecteer betaalmethode.',
+      inputs: PAYMENT_METHODS.map((method) => ({
+        type: 'radio' as const,
+        label: method,
+        value: method,
+        checked: method === PAYMENT_METHODS[0],
+      })),
+      buttons: [
+        { text: 'Annuleren', role: 'cancel', handler: () => console.log('Geannuleerd') },
+        {
+          text: 'Opslaan',
+          handler: (betaalmethode: string | undefined) => {
+            void this.updateTochPlaatsen(betaalmethode ?? PAYMENT_METHODS[0]);
+          },
+        },
+      ],
+    });
+    await choice.present();
+  }
+
+  async updateTochPlaatsen(betaalmethode: string): Promise<void> {
+    if (!this.reservering) return;
+    const result = await this.api.updateTochPlaatsen(recordId(this.reservering), betaalmethode);
+    this.finishAction(result, 'Geplaatst...');
+  }
+
+  /** The sheet closes on success without waiting for the alert, which then stands over the opener. */
+  private finishAction(result: ApiResult, done: string): void {
+    const outcome = actionOutcome(result);
+    switch (outcome.kind) {
+      case 'done':
+        void this.presentAlert('Tavelund', '', done);
+        this.dismiss();
+        return;
+      case 'refused':
+        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
+        return;
+      case 'unreadable':
+      case 'failed':
+        void this.presentAlert('Tavelund', '', NO_CONNECTION);
+        return;
+      case 'otherSuccess':
+        return;
+    }
+  }
+
+  private async confirm(message: string, ok: () => Promise<void>): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Tavelund',
+      message,
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: () => {
+            void ok();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Android asks for runtime permissions before the address book may be written. Nothing waits
+   * for the answers: the save goes ahead and the platform decides.
+   */
+  private askContactPermissions(): void {
+    const check = (permission: AndroidPermission) =>
+      this.permissions.checkPermission(permission).then(
+        (answer) => console.log('Has permission?', answer.hasPermission),
+        () =>
+          this.permissions
+            .requestPermission(permission)
+            .catch((error: unknown) => console.log('Permission request failed', error)),
+      );
+    void check(ANDROID_PERMISSION.READ_CONTACTS);
+    void check(ANDROID_PERMISSION.WRITE_CONTACTS);
+    void this.permissions
+      .requestPermissions([ANDROID_PERMISSION.READ_CONTACTS, ANDROID_PERMISSION.WRITE_CONTACTS])
+      .catch((error: unknown) => console.log('Permission request failed', error));
   }
 }

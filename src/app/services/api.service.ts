@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ApiResult } from './api-result';
+import { FILE_UPLOADER, UploadHandle, UploadProgress } from '../native/uploader';
 
 /** A field without a value is left out of the body; the empty text is sent as an empty field. */
 export type FieldValue = string | number | null | undefined;
@@ -27,6 +28,21 @@ export function formBody(fields: Fields): URLSearchParams {
     body.append(name, String(value));
   }
   return body;
+}
+
+/** The edit request's fields the user can change; a field without a value is left out. */
+export interface UpdateReserveringFields {
+  id: FieldValue;
+  datum: string;
+  aantalassets: FieldValue;
+  begintijd: FieldValue;
+  eindtijd: FieldValue;
+  naam: FieldValue;
+  aantalpersonen: FieldValue;
+  telefoonnummer: FieldValue;
+  emailadres: FieldValue;
+  opmerkingen: FieldValue;
+  betaalmethode: FieldValue;
 }
 
 export interface ReserveringenFields {
@@ -114,6 +130,32 @@ export class ApiClient {
     });
   }
 
+  deleteReservering(id: FieldValue): Promise<ApiResult> {
+    return this.post('/api/deletereservering', { id });
+  }
+
+  updateTochPlaatsen(id: FieldValue, betaalmethode: string): Promise<ApiResult> {
+    return this.post('/api/updatetochplaatsen', { id, betaalmethode });
+  }
+
+  /** An edit always goes out under the app's own booking channel, whatever it was booked with. */
+  updateReservering(f: UpdateReserveringFields): Promise<ApiResult> {
+    return this.post('/api/updatereservering', {
+      id: f.id,
+      datum: f.datum,
+      aantalassets: f.aantalassets,
+      begintijd: f.begintijd,
+      eindtijd: f.eindtijd,
+      naam: f.naam,
+      aantalpersonen: f.aantalpersonen,
+      telefoonnummer: f.telefoonnummer,
+      emailadres: f.emailadres,
+      opmerkingen: f.opmerkingen,
+      betaalmethode: f.betaalmethode,
+      widgetnaam: 'App',
+    });
+  }
+
   reserveringen(f: ReserveringenFields): Promise<ApiResult> {
     return this.post('/app/reserveringen', { klantid: f.klantid, datum: f.datum, type: f.type });
   }
@@ -147,6 +189,60 @@ export class ApiClient {
       lat: f.lat,
       lng: f.lng,
       widgetnaam: 'App',
+    });
+  }
+
+  reserveringenLijst(klantid: FieldValue): Promise<ApiResult> {
+    return this.post('/api/reserveringenLijst', { klantid });
+  }
+
+  /** The term goes out exactly as typed: blanks count, nothing is trimmed. */
+  reserveringenZoeken(klantid: FieldValue, zoekterm: string): Promise<ApiResult> {
+    return this.post('/api/reserveringenZoeken', { klantid, zoekterm });
+  }
+
+  /** One reservation, named by both ids in the path; each id is encoded as one path segment. */
+  reservering(klantid: string, id: string): Promise<ApiResult> {
+    return this.get(`/api/reservering/${encodeURIComponent(klantid)}/${encodeURIComponent(id)}/`);
+  }
+
+  // The result of a reservation: photos and a video go up as files first, each in the one form
+  // field `file`; the send then names them by the addresses the uploads answered with.
+  private readonly uploader = inject(FILE_UPLOADER);
+
+  uploadAfbeelding(filePath: string, name: string): UploadHandle {
+    return this.uploader.upload({
+      fileAddress: filePath,
+      url: this.url('/api/uploadafbeelding'),
+      fieldName: 'file',
+      fileName: name,
+    });
+  }
+
+  uploadVideo(filename: string, name: string, onProgress: UploadProgress): UploadHandle {
+    return this.uploader.upload(
+      {
+        fileAddress: filename,
+        url: this.url('/api/uploadvideo'),
+        fieldName: 'file',
+        fileName: name,
+      },
+      onProgress,
+    );
+  }
+
+  /** `fotos` in list order: `foto0` is the first (the newest photo). */
+  verzendResultaat(
+    klantid: string | null,
+    reservering: string,
+    video: string | undefined,
+    fotos: readonly string[],
+  ): Promise<ApiResult> {
+    return this.post('/api/verzendresultaat', {
+      klantid,
+      reservering,
+      video,
+      ...Object.fromEntries(fotos.map((url, i) => [`foto${i}`, url])),
     });
   }
 

@@ -1,4 +1,11 @@
-import { displayDate, formatDate, readLocalDate } from './date-text';
+import {
+  displayDate,
+  dutchDateText,
+  formatDate,
+  readLocalDate,
+  timeOf,
+  timeText,
+} from './date-text';
 
 // The unit tests run in Europe/Amsterdam (vitest.config.ts), where a UTC reading of a date can
 // land on the day before.
@@ -40,5 +47,22 @@ describe('date text', () => {
     ['geen datum', ''],
   ])('the date field shows %j as %j', (value, shown) => {
     expect(displayDate(value)).toBe(shown);
+  });
+
+  it('shows a date as the edit screen does, "DD-MM-YYYY"', () => {
+    expect(dutchDateText(readLocalDate('2027-01-04')!)).toBe('04-01-2027');
+  });
+
+  it.each([
+    ['10:00', '10:00'],
+    ['9:05', '09:05'],
+    ['23:59:59', '23:59'],
+    ['2027-01-04T08:30:00', '08:30'],
+    ['24:00', null],
+    ['', null],
+    [null, null],
+  ])('the time in %j', (value, text) => {
+    const time = timeOf(value);
+    expect(time && timeText(time)).toBe(text);
   });
 });

@@ -18,6 +18,29 @@ export function timeText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/** The date as the screens show it: "04-01-2027". */
+export function dutchDateText(d: Date): string {
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear(), 4)}`;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/**
+ * The time of day in a time text ("9:30", "09:30:00") or a date-time text, as that time on an
+ * arbitrary day; null for none.
+ */
+export function timeOf(value: string | null | undefined): Date | null {
+  if (value === null || value === undefined) return null;
+  const match = /(?:^|[T\s])(\d{1,2}):(\d{2})/.exec(value.trim());
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(2000, 0, 1, hour, minute);
+}
+
 /** The local time of day with seconds: "09:30:05". */
 export function timeOfDayText(d: Date): string {
   return `${timeText(d)}:${pad(d.getSeconds())}`;

@@ -97,3 +97,37 @@ export function parseRecord(text: string | null): ReservationRecord | null {
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** The record's `id` as it goes back to the server: unchanged when it is a text or a number. */
+export function recordId(record: ReservationRecord): string | number | undefined {
+  const id = record['id'];
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The payment methods the app offers, the default first. */
+export const PAYMENT_METHODS = ['Geen betaling', 'Op rekening', 'Contant', 'Pin'] as const;
+
+/** A field of a nested record (product, option, extra); nothing when it is no record. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+export interface RecordLine {
+  label: string;
+  value: string;
+}
+
+/** Each booked product ("2 X Lunchpakket"), followed by the text of each of its chosen options. */
+export function productLines(record: ReservationRecord): RecordLine[] {
+  const lines: RecordLine[] = [];
+  for (const product of listOf(record['reserveringen_producten'])) {
+    const value = `${shown(fieldOf(product, 'aantal'))} X ${shown(fieldOf(product, 'naam'))}`;
+    lines.push({ label: 'Product', value });
+    for (const option of listOf(fieldOf(product, 'opties'))) {
+      lines.push({ label: 'Optie', value: optionTextOf(option) ?? '' });
+    }
+  }
+  return lines;
+}

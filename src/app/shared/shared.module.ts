@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { ToolbarComponent } from './toolbar.component';
+import { WheelPickerComponent } from './wheel-picker.component';
 
 @NgModule({
-  declarations: [ToolbarComponent],
+  declarations: [ToolbarComponent, WheelPickerComponent],
   imports: [CommonModule, IonicModule],
-  exports: [ToolbarComponent],
+  exports: [ToolbarComponent, WheelPickerComponent],
 })
 export class SharedModule {}

@@ -1,0 +1,151 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController, NavController } from '@ionic/angular';
+import { actionOutcome, readJson } from '../services/api-result';
+import { ApiClient } from '../services/api.service';
+import { KEYS, StorageService } from '../services/storage.service';
+import { MessageBox } from '../shared/message-box.service';
+import { showAlert } from '../shared/overlays';
+import {
+  RecordLine,
+  ReservationRecord,
+  parseRecord,
+  productLines,
+  shown,
+} from '../shared/reservation';
+import { formatDate as formatDateText } from '../shared/date-text';
+import {
+  EDIT_FIELDS,
+  EDIT_PAYMENT_METHODS,
+  EditField,
+  EditRows,
+  EditValues,
+  editCheck,
+  editRequest,
+  editRows,
+  prefill,
+} from './edit-form';
+
+export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
+export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
+
+type EditControls = Record<EditField, FormControl<string | null>>;
+
+function editControls(): EditControls {
+  const controls = {} as EditControls;
+  for (const name of EDIT_FIELDS) controls[name] = new FormControl<string | null>(null);
+  return controls;
+}
+
+/** What the screen shows besides the form. */
+export interface EditView {
+  reserveringsnummer: string;
+  assetnaam: string;
+  rows: EditRows;
+  products: RecordLine[];
+  /**
+   * A payment method outside the offered ones is shown as the choice's placeholder: it stays the
+   * field's value, and goes back unchanged, until the user picks another.
+   */
+  otherMethod: string;
+}
+
+const NO_ROWS: EditRows = {
+  asset: false,
+  aantalassets: false,
+  aantalpersonen: false,
+  betaalmethode: false,
+};
+
+@Component({
+  selector: 'app-aanpassen',
+  templateUrl: './aanpassen.page.html',
+  styleUrls: ['./aanpassen.page.scss'],
+  standalone: false,
+})
+export class AanpassenPage {
+  private readonly nav = inject(NavController);
+  private readonly api = inject(ApiClient);
+  private readonly alerts = inject(AlertController);
+  private readonly store = inject(StorageService);
+  private readonly messageBox = inject(MessageBox);
+
+  readonly paymentMethods = EDIT_PAYMENT_METHODS;
+
+  /** The reservation under edit; null when none is stored or it cannot be read. */
+  reservering: ReservationRecord | null = null;
+  readonly form = new FormGroup(editControls());
+  /**
+   * The screen's state lives in signals: the app runs without zone.js, so a value set after a
+   * request or in Ionic's about-to-show hook would otherwise not reach the screen.
+   */
+  readonly disabled = signal(false);
+  readonly view = signal<EditView | null>(null);
+
+  ionViewWillEnter(): void {
+    this.reservering = parseRecord(this.store.get(KEYS.reservering));
+    const r = this.reservering ?? {};
+    const rows = this.reservering ? editRows(r) : NO_ROWS;
+    const values = prefill(r, rows);
+    this.form.setValue(values);
+    this.view.set(
+      this.reservering && {
+        reserveringsnummer: shown(r['reserveringsnummer']),
+        assetnaam: shown(r['assetnaam']),
+        rows,
+        products: productLines(r),
+        otherMethod:
+          values.betaalmethode !== null && !this.paymentMethods.includes(values.betaalmethode)
+            ? values.betaalmethode
+            : '',
+      },
+    );
+  }
+
+  formatDate(datum: string | null): string {
+    return formatDateText(datum);
+  }
+
+  presentAlert(header: string, subheader: string, message: string): Promise<void> {
+    return showAlert(this.alerts, header, subheader, message);
+  }
+
+  async onSubmit(data: EditValues): Promise<void> {
+    if (!this.reservering) return;
+    this.disabled.set(true);
+    const refusal = editCheck(data);
+    if (refusal !== null) {
+      this.messageBox.show(refusal);
+      this.disabled.set(false);
+      return;
+    }
+    const result = await this.api.updateReservering(
+      editRequest(this.reservering, data, this.formatDate(data.datum)),
+    );
+    this.disabled.set(false);
+    const outcome = actionOutcome(result);
+    switch (outcome.kind) {
+      case 'done':
+        void this.presentAlert('Tavelund', '', 'Aangepast...');
+        void this.nav.navigateForward('/home');
+        return;
+      case 'refused':
+        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
+        return;
+      case 'unreadable':
+        // JSON null is a readable reply that says nothing of success; only text that is no JSON
+        // at all counts as a broken connection here.
+        void this.presentAlert(
+          'Tavelund',
+          '',
+          result.ok && readJson(result.body).ok ? SOMETHING_WRONG : NO_CONNECTION,
+        );
+        return;
+      case 'failed':
+        void this.presentAlert('Tavelund', '', NO_CONNECTION);
+        return;
+      case 'otherSuccess':
+        return;
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { ApiResult } from '../services/api-result';
+import { ListRowComponent } from './list-row.component';
+import { LAPSED_COLOUR, listOutcome, listRowView } from './reservation-list';
+
+const reply = (status: number, body: unknown): ApiResult => ({
+  ok: true,
+  status,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+describe('listOutcome', () => {
+  const rows = [{ id: '1' }, { id: '2' }];
+  it.each<[string, ApiResult, unknown]>([
+    ['201 with rows', reply(201, { reserveringen: rows }), { kind: 'rows', rows }],
+    ['201 with an empty list', reply(201, { reserveringen: [] }), { kind: 'rows', rows: [] }],
+    ['201 without reserveringen', reply(201, { andere: 1 }), { kind: 'rows', rows: [] }],
+    [
+      '201 whose reserveringen is no list',
+      reply(201, { reserveringen: {} }),
+      { kind: 'rows', rows: [] },
+    ],
+    ['201 with JSON null', reply(201, 'null'), { kind: 'rows', rows: [] }],
+    ['201 that is not JSON', reply(201, '<html>'), { kind: 'failed' }],
+    ['200 with rows', reply(200, { reserveringen: rows }), { kind: 'ignored' }],
+    ['422', { ok: false, status: 422, error: '', url: 'u' }, { kind: 'failed' }],
+    ['500', { ok: false, status: 500, error: '', url: 'u' }, { kind: 'failed' }],
+    ['no connection', { ok: false, status: 0, error: 'TypeError', url: 'u' }, { kind: 'failed' }],
+  ])('%s', (_name, result, outcome) => {
+    expect(listOutcome(result)).toEqual(outcome);
+  });
+});
+
+describe('list rows', () => {
+  const full = {
+    id: 17,
+    datumNL: '04-01-2027',
+    begintijdNL: '13:00',
+    reserveringsnummer: 'R1-1002',
+    naam: 'Daan Visser',
+  };
+
+  it.each<[unknown, string, string | null]>([
+    [1, 'lapsed', LAPSED_COLOUR],
+    ['1', 'lapsed', LAPSED_COLOUR],
+    [0, 'current', null],
+    ['0', 'current', null],
+    ['', 'current', null],
+    [2, 'neither', null],
+    ['2', 'neither', null],
+    [null, 'neither', null],
+    [undefined, 'neither', null],
+  ])('vervallen %j reads as %s', (vervallen, lapse, colour) => {
+    const view = listRowView({ ...full, vervallen });
+    expect([view.lapse, view.colour]).toEqual([lapse, colour]);
+  });
+
+  it('reads the capital-L display fields, and missing fields as nothing', () => {
+    expect(listRowView({ ...full, vervallen: 0 })).toMatchObject({
+      id: '17',
+      when: '04-01-2027 13:00',
+      nummer: 'R1-1002',
+      naam: 'Daan Visser',
+    });
+    const record = { vervallen: 0, datumNl: '04-01-2027', begintijdNl: '13:00', naam: null };
+    expect(listRowView(record)).toMatchObject({ id: '', when: ' ', nummer: '', naam: '' });
+  });
+
+  describe('ListRowComponent', () => {
+    function render(row: unknown) {
+      TestBed.configureTestingModule({ imports: [IonicModule], declarations: [ListRowComponent] });
+      const fixture = TestBed.createComponent(ListRowComponent);
+      fixture.componentRef.setInput('row', row);
+      fixture.detectChanges();
+      const tapped: string[] = [];
+      fixture.componentInstance.tapped.subscribe((id) => tapped.push(id));
+      const element: HTMLElement = fixture.nativeElement;
+      return { element, tapped, label: element.querySelector<HTMLElement>('ion-label') };
+    }
+
+    it('shows date and time in bold, then number and name in parentheses', () => {
+      const { label } = render({ ...full, vervallen: '0' });
+      expect(label!.querySelector('b')!.textContent).toBe('04-01-2027 13:00');
+      expect(label!.textContent).toBe('04-01-2027 13:00 R1-1002 (Daan Visser)');
+      expect(label!.style.color).toBe('');
+    });
+
+    it('colours a lapsed row', () => {
+      const { label } = render({ ...full, vervallen: 1 });
+      expect(label!.style.color).toBe('rgb(160, 45, 0)');
+    });
+
+    it.each([2, undefined])('shows no text for vervallen %j but still opens when tapped', (v) => {
+      const { element, label, tapped } = render({ ...full, vervallen: v });
+      expect(label).toBeNull();
+      expect(element.textContent!.trim()).toBe('');
+      element.querySelector<HTMLElement>('ion-item')!.click();
+      expect(tapped).toEqual(['17']);
+    });
+  });
+});

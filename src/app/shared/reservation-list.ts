@@ -1,0 +1,57 @@
+import { ApiResult, fetchOutcome, isRecord } from '../services/api-result';
+import { Lapse, lapseOf, shown } from './reservation';
+
+/** The one text the list and search screens show for any failed call. */
+export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding.';
+
+/** Text colour of a lapsed reservation's row. */
+export const LAPSED_COLOUR = '#a02d00';
+
+/**
+ * What a list or search reply means for the rows on screen:
+ * - rows: replace the rows with these (a reply without a list of rows gives none);
+ * - failed: keep the rows and tell the user there is no connection;
+ * - ignored: a success status the service does not send; keep the rows, say nothing.
+ */
+export type ListOutcome =
+  { kind: 'rows'; rows: unknown[] } | { kind: 'failed' } | { kind: 'ignored' };
+
+export function listOutcome(result: ApiResult): ListOutcome {
+  const outcome = fetchOutcome(result);
+  switch (outcome.kind) {
+    case 'reply': {
+      const rows = isRecord(outcome.reply) ? outcome.reply['reserveringen'] : undefined;
+      return { kind: 'rows', rows: Array.isArray(rows) ? rows : [] };
+    }
+    case 'failed':
+    case 'unreadable':
+      return { kind: 'failed' };
+    case 'otherSuccess':
+      return { kind: 'ignored' };
+  }
+}
+
+/** How one list row reads. A row that is neither current nor lapsed shows no text at all. */
+export interface ListRowView {
+  id: string;
+  lapse: Lapse;
+  /** Date and begin time, shown in bold. */
+  when: string;
+  nummer: string;
+  naam: string;
+  colour: string | null;
+}
+
+/** List rows spell their display fields with a capital L, unlike the reservation record. */
+export function listRowView(row: unknown): ListRowView {
+  const r = isRecord(row) ? row : {};
+  const lapse = lapseOf(r['vervallen']);
+  return {
+    id: shown(r['id']),
+    lapse,
+    when: shown(r['datumNL']) + ' ' + shown(r['begintijdNL']),
+    nummer: shown(r['reserveringsnummer']),
+    naam: shown(r['naam']),
+    colour: lapse === 'lapsed' ? LAPSED_COLOUR : null,
+  };
+}

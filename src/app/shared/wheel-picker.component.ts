@@ -1,0 +1,165 @@
+import { Component, computed, forwardRef, input, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { dateText, daysInMonth, dutchDateText, readLocalDate, timeOf, timeText } from './date-text';
+
+export type WheelKind = 'date' | 'time';
+
+interface WheelColumn {
+  name: string;
+  options: string[];
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const range = (from: number, to: number, width = 2) =>
+  Array.from({ length: to - from + 1 }, (_, i) => pad(from + i, width));
+
+/** Years on the date wheel around this year; a value outside them adds its own year. */
+const YEARS_BACK = 5;
+const YEARS_AHEAD = 5;
+
+/**
+ * A form field picked on wheels: a date as day, month and year ("DD-MM-YYYY"), or a time as
+ * hours of the 24-hour day and minutes ("HH:mm"). Until something is picked the field keeps the
+ * text it was given, whatever its form; a picked date becomes a Date text and a picked time a
+ * Time text. The wheels offer no way to clear the field.
+ */
+@Component({
+  selector: 'app-wheel-picker',
+  standalone: false,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => WheelPickerComponent),
+      multi: true,
+    },
+  ],
+  template: `
+    <ion-item button [detail]="false" [disabled]="disabled()" (click)="openWheels()">
+      <ion-label>{{ label() }}</ion-label>
+      <span slot="end" class="wheel-value">{{ text() }}</span>
+    </ion-item>
+    <ion-modal class="wheel-sheet" [isOpen]="open()" (didDismiss)="open.set(false)">
+      <ng-template>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button (click)="open.set(false)">Annuleren</ion-button>
+          </ion-buttons>
+          <ion-title size="small">{{ label() }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button [strong]="true" (click)="confirm()">Klaar</ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+        <ion-picker>
+          @for (column of columns; track column.name; let i = $index) {
+            <ion-picker-column
+              [attr.data-column]="column.name"
+              [value]="working[i]"
+              (ionChange)="choose(i, $event.detail.value)"
+            >
+              @for (option of column.options; track option) {
+                <ion-picker-column-option [value]="option">{{ option }}</ion-picker-column-option>
+              }
+            </ion-picker-column>
+          }
+        </ion-picker>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      ion-modal.wheel-sheet {
+        --height: auto;
+        align-items: flex-end;
+      }
+    `,
+  ],
+})
+export class WheelPickerComponent implements ControlValueAccessor {
+  readonly label = input.required<string>();
+  readonly kind = input.required<WheelKind>();
+
+  // Signals: forms write the value from code, and the app runs without zone.js.
+  readonly value = signal<string | null>(null);
+  readonly disabled = signal(false);
+  readonly open = signal(false);
+  columns: WheelColumn[] = [];
+  /** The choice on each wheel while the wheels are open. */
+  working: string[] = [];
+
+  private onChange: (value: string | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  /** What the field shows: the value in the field's format, or the raw text if it is neither. */
+  readonly text = computed(() => {
+    const value = this.value();
+    if (value === null) return '';
+    if (this.kind() === 'date') {
+      const day = readLocalDate(value);
+      return day ? dutchDateText(day) : value;
+    }
+    const time = timeOf(value);
+    return time ? timeText(time) : value;
+  });
+
+  writeValue(value: string | null | undefined): void {
+    this.value.set(value ?? null);
+  }
+
+  registerOnChange(fn: (value: string | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  /** Opens the wheels on the field's value, or on today and the current time when it has none. */
+  openWheels(): void {
+    const now = new Date();
+    if (this.kind() === 'date') {
+      const value = this.value();
+      const at = (value !== null && readLocalDate(value)) || now;
+      const first = Math.min(now.getFullYear() - YEARS_BACK, at.getFullYear());
+      const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.getFullYear());
+      this.columns = [
+        { name: 'DD', options: range(1, 31) },
+        { name: 'MM', options: range(1, 12) },
+        { name: 'YYYY', options: range(first, last, 4) },
+      ];
+      this.working = [pad(at.getDate()), pad(at.getMonth() + 1), pad(at.getFullYear(), 4)];
+    } else {
+      const at = timeOf(this.value()) ?? now;
+      this.columns = [
+        { name: 'HH', options: range(0, 23) },
+        { name: 'mm', options: range(0, 59) },
+      ];
+      this.working = [pad(at.getHours()), pad(at.getMinutes())];
+    }
+    this.open.set(true);
+  }
+
+  choose(column: number, value: unknown): void {
+    if (value === undefined || value === null) return;
+    this.working = this.working.map((v, i) => (i === column ? String(value) : v));
+  }
+
+  /** Takes the wheels' choice; a day beyond the month's last (31-02) becomes that last day. */
+  confirm(): void {
+    const [a, b, c] = this.working.map(Number);
+    const picked =
+      this.kind() === 'date'
+        ? dateText(new Date(c, b - 1, Math.min(a, daysInMonth(c, b))))
+        : timeText(new Date(2000, 0, 1, a, b));
+    this.value.set(picked);
+    this.open.set(false);
+    this.onChange(picked);
+    this.onTouched();
+  }
+}

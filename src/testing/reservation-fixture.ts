@@ -1,0 +1,55 @@
+import { ReservationRecord } from '../app/shared/reservation';
+
+/**
+ * A current, priced and paid reservation with every field the screens read; each test changes
+ * only the fields it is about.
+ */
+export function sampleRecord(over: ReservationRecord = {}): ReservationRecord {
+  return {
+    id: '1042',
+    reserveringsnummer: 'R1-1042',
+    assetid: '101',
+    assetnaam: 'Kano 2-persoons',
+    aantalassets: '1',
+    reserveringen_producten: [],
+    datum: '2027-01-04',
+    datumNl: '04-01-2027',
+    begintijd: '10:00',
+    begintijdNl: '10:00',
+    eindtijd: '12:00',
+    eindtijdNl: '12:00',
+    aantalpersonen: '3',
+    naam: 'Pieter Jansen',
+    straat: '',
+    huisnummer: '',
+    postcode: '',
+    plaats: '',
+    land: '',
+    telefoonnummer: '0612345678',
+    emailadres: 'pieter@example.nl',
+    opmerkingen: '',
+    namen: '',
+    jeugd: '0',
+    vereniging: '0',
+    factuur_naam: '',
+    factuur_emailadres: '',
+    factuur_straat: '',
+    factuur_huisnummer: '',
+    factuur_postcode: '',
+    factuur_plaats: '',
+    factuur_land: '',
+    reserveringen_extras: [],
+    widgetnaam: '',
+    geenklachten: 0,
+    verkeersregels: '0',
+    eigenrisico: 0,
+    avg: '0',
+    algemenevoorwaarden: 0,
+    prijs: '45.00',
+    betaalmethode: 'Pin',
+    betaalstatus: '1',
+    betaaldatumtijdNl: '04-01-2027 09:12',
+    vervallen: '0',
+    ...over,
+  };
+}
