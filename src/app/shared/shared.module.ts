@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ToolbarComponent } from './toolbar.component';
+import { SheetToolbarComponent, ToolbarComponent } from './toolbar.component';
 import { WheelPickerComponent } from './wheel-picker.component';
 
 @NgModule({
-  declarations: [ToolbarComponent, WheelPickerComponent],
+  declarations: [ToolbarComponent, SheetToolbarComponent, WheelPickerComponent],
   imports: [CommonModule, IonicModule],
-  exports: [ToolbarComponent, WheelPickerComponent],
+  exports: [ToolbarComponent, SheetToolbarComponent, WheelPickerComponent],
 })
 export class SharedModule {}

@@ -1,4 +1,14 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** Every screen and sheet keeps its top clear of the status bar by the same amount. */
+const CLEARANCE = `
+  :host {
+    display: block;
+  }
+  .clear-status-bar {
+    padding-top: 5vh;
+  }
+`;
 
 /** The toolbar of every full screen: menu button, small title, logo. */
 @Component({
@@ -18,13 +28,8 @@ import { Component, Input } from '@angular/core';
     </ion-header>
   `,
   styles: [
+    CLEARANCE,
     `
-      :host {
-        display: block;
-      }
-      .clear-status-bar {
-        padding-top: 5vh;
-      }
       .logo {
         height: 32px;
         margin-right: 8px;
@@ -34,4 +39,25 @@ import { Component, Input } from '@angular/core';
 })
 export class ToolbarComponent {
   @Input() title = '';
+}
+
+/** The top bar of the two sheets: only a close button at its end. */
+@Component({
+  selector: 'app-sheet-toolbar',
+  standalone: false,
+  template: `
+    <ion-header class="clear-status-bar">
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button (click)="closed.emit()" aria-label="Sluiten">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [CLEARANCE],
+})
+export class SheetToolbarComponent {
+  @Output() readonly closed = new EventEmitter<void>();
 }
