@@ -8,8 +8,17 @@ const only = process.argv[2]; // "unit" or "e2e" runs one half
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let exitCode = 0;
 
+// No step should come near this; a step that does is stuck, and failing beats hanging CI.
+const STEP_LIMIT_MS = 20 * 60 * 1000;
+
 function run(cmd, args, env = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  if (r.error) console.error(`${cmd} ${args.join(' ')}: ${r.error.message}`);
   return r.status ?? 1;
 }
 

@@ -1,15 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** Every screen and sheet keeps its top clear of the status bar by the same amount. */
-const CLEARANCE = `
-  :host {
-    display: block;
-  }
-  .clear-status-bar {
-    padding-top: 5vh;
-  }
-`;
-
 /** The toolbar of every full screen: menu button, small title, logo. */
 @Component({
   selector: 'app-toolbar',
@@ -28,8 +18,13 @@ const CLEARANCE = `
     </ion-header>
   `,
   styles: [
-    CLEARANCE,
     `
+      :host {
+        display: block;
+      }
+      .clear-status-bar {
+        padding-top: 5vh;
+      }
       .logo {
         height: 32px;
         margin-right: 8px;
@@ -56,7 +51,16 @@ export class ToolbarComponent {
       </ion-toolbar>
     </ion-header>
   `,
-  styles: [CLEARANCE],
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .clear-status-bar {
+        padding-top: 5vh;
+      }
+    `,
+  ],
 })
 export class SheetToolbarComponent {
   @Output() readonly closed = new EventEmitter<void>();
