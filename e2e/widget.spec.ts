@@ -99,7 +99,9 @@ test.describe('website plugin', () => {
     await expect(page.locator('app-widget ion-header')).toBeInViewport();
   });
 
-  test('choosing another widget loads it under the same business', async ({ page }) => {
+  test('a chosen widget loads under the same business until the screen is left', async ({
+    page,
+  }) => {
     await login(page);
     await openWidgets(page);
     await chooseInSelect(page, 'app-widget ion-select', 'Groepsarrangement');
@@ -110,5 +112,15 @@ test.describe('website plugin', () => {
     await expect(page.frameLocator(frame).locator('h1')).toHaveText('Groepsarrangement');
     expect(await page.evaluate(() => localStorage.getItem('widgetid'))).toBe('11');
     await page.screenshot({ path: 'tmp/screens/widget-gekozen.png' });
+    // The choice lasts only while the screen exists: coming back opens the default widget.
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Instellingen' }).click();
+    await expect(page.locator('app-instellingen ion-title')).toHaveText('Instellingen');
+    await openWidgets(page);
+    await expect(page.locator(frame)).toHaveAttribute(
+      'src',
+      /\/reserverenstappen\/1\/11\/nl\/zelf$/,
+    );
+    await expect(page.frameLocator(frame).locator('h1')).toHaveText('Kano huren');
   });
 });
