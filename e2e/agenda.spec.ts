@@ -51,6 +51,15 @@ function storedEvent(title: string, day: string) {
   ]);
 }
 
+/** The week grid's column of a weekday ("mon" to "sun") is one shade from top to bottom. */
+async function expectShadedWhole(page: Page, day: string): Promise<void> {
+  const column = calendar(page).locator(`td.fc-timegrid-col.fc-day-${day}`);
+  const shade = column.locator('.fc-non-business');
+  await expect(shade).toHaveCount(1);
+  const [c, s] = [await column.boundingBox(), await shade.boundingBox()];
+  expect(Math.abs(c!.height - s!.height)).toBeLessThan(2);
+}
+
 test.describe('agenda', () => {
   test('shows the stored events at once, then the loaded ones, with the weekend shaded', async ({
     page,
@@ -67,12 +76,7 @@ test.describe('agenda', () => {
     await expect(eventTitles(page)).toHaveText(reply.reserveringen.map((r) => r.title));
     await expect(calendar(page).locator('.fc-timeGridWeek-view')).toBeVisible();
 
-    for (const day of ['sat', 'sun']) {
-      const column = calendar(page).locator(`td.fc-timegrid-col.fc-day-${day}`);
-      const shade = column.locator('.fc-non-business');
-      const [c, s] = [await column.boundingBox(), await shade.first().boundingBox()];
-      expect(Math.abs(c!.height - s!.height)).toBeLessThan(2);
-    }
+    for (const day of ['sat', 'sun']) await expectShadedWhole(page, day);
     const monday = calendar(page).locator('td.fc-timegrid-col.fc-day-mon .fc-non-business');
     const mondayColumn = await calendar(page)
       .locator('td.fc-timegrid-col.fc-day-mon')
@@ -81,6 +85,25 @@ test.describe('agenda', () => {
     expect(mondayShade!.height).toBeLessThan(mondayColumn!.height / 2);
     await expect(calendar(page).locator('.fc-today-button')).toBeDisabled();
     await page.screenshot({ path: 'tmp/screens/agenda-week.png' });
+  });
+
+  test('opening times without a single row shade every day whole', async ({ page, standIn }) => {
+    await standIn.fault('/app/reserveringen', {
+      status: 201,
+      body: {
+        klant: { naam: 'Dicht', openingstijden: '1', starttijd: '08:00', eindtijd: '20:00' },
+        producten: [],
+        extras: [],
+        opties: [],
+        standaardopeningstijden: [],
+        reserveringen: [],
+      },
+    });
+    await loaded(page, () => login(page));
+    await expect(calendar(page).locator('.fc-timeGridWeek-view')).toBeVisible();
+    for (const day of ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']) {
+      await expectShadedWhole(page, day);
+    }
   });
 
   test('">" posts next Monday and the week grid; "Maand" posts nothing', async ({

@@ -27,8 +27,10 @@ describe('agenda reply rules', () => {
     expect(openingPeriodsOf(rows)).toBeUndefined();
   });
 
-  it('gives no periods for no rows, so every day is shaded', () => {
-    expect(openingPeriodsOf([])).toEqual([]);
+  it('gives no open time on any weekday for no rows, yet a period to shade around', () => {
+    const periods = openingPeriodsOf([]) as Array<{ daysOfWeek: number[] }>;
+    expect(periods.length).toBeGreaterThan(0);
+    expect(periods.flatMap((p) => p.daysOfWeek)).toEqual([]);
   });
 
   it.each([

@@ -66,6 +66,14 @@ function weekdayOf(dag: unknown): number | undefined {
 }
 
 /**
+ * Business hours that hold no time at all. The calendar shades only around the periods it is
+ * given, so an empty list would leave every day unshaded; one period on no weekday shades them all.
+ */
+export const NO_BUSINESS_HOURS: BusinessHoursInput = [
+  { daysOfWeek: [], startTime: '00:00', endTime: '00:00' },
+];
+
+/**
  * One period per opening-hours row, in reply order; a weekday without a row gets none and so is
  * shaded whole. Undefined when the rows cannot be read.
  */
@@ -83,7 +91,7 @@ export function openingPeriodsOf(rows: unknown): BusinessHoursInput | undefined 
     if (!TIME.test(open) || !TIME.test(gesloten)) return undefined;
     periods.push({ daysOfWeek: [day], startTime: open, endTime: gesloten });
   }
-  return periods;
+  return periods.length > 0 ? periods : NO_BUSINESS_HOURS;
 }
 
 /** A time of day for the grids, or the given fallback when the business gives none. */
