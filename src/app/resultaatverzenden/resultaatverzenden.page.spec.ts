@@ -517,15 +517,19 @@ describe('ResultaatverzendenPage: video', () => {
   });
 
   it.each([
-    ['cancelled', () => Promise.resolve(null)],
-    ['failing', () => Promise.reject(new Error('kapot'))],
-    ['empty', () => Promise.resolve('')],
-  ])('a %s pick shows nothing and changes nothing', async (_name, answer) => {
+    ['cancelled', () => Promise.resolve(null), true],
+    ['failing', () => Promise.reject(new Error('kapot')), true],
+    ['empty', () => Promise.resolve(''), false],
+  ])('a %s pick shows nothing and changes nothing', async (_name, answer, logged) => {
     const t = setup();
     t.videoPicker.pickVideo.mockImplementationOnce(answer);
     await t.page.selectVideo();
     expect([...t.alerts.shown, ...t.loadings.indicators]).toEqual([]);
     expect(t.page.selectedVideo).toBe('');
+    // Only the console tells a cancelled or failed pick apart from one never made.
+    expect(vi.mocked(console.log).mock.calls.some(([line]) => /video/i.test(String(line)))).toBe(
+      logged,
+    );
   });
 
   it('leaves the indicator to close itself when the size cannot be read', async () => {

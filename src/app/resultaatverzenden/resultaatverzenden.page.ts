@@ -244,6 +244,7 @@ export class ResultaatverzendenPage {
       console.log('Geen video: ' + readingErrorDetails(error));
       return;
     }
+    if (address === null) console.log('Geen video gekozen');
     if (!address) return;
     const loader = this.showLoader();
     this.uploadedVideo = '';
