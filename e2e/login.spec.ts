@@ -15,6 +15,10 @@ test.describe('login', () => {
     await expect
       .poll(() => page.evaluate(() => document.querySelector('ion-menu')!.disabled))
       .toBe(true);
+    const logo = await page.locator('app-login img.logo').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(logo!.width).toBeCloseTo(width * 0.8, 0);
+    expect(logo!.x + logo!.width / 2).toBeCloseTo(width / 2, 0);
     await page.screenshot({ path: 'tmp/screens/login.png' });
   });
 
