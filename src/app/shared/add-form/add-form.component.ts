@@ -11,6 +11,7 @@ import { ChosenOptionScroll } from '../chosen-option-scroll';
 import { displayDate, formatDate } from '../date-text';
 import { MessageBox } from '../message-box.service';
 import { showAlert } from '../overlays';
+import { PAYMENT_METHODS } from '../reservation';
 import {
   TimeStep,
   TimeSteps,
@@ -25,8 +26,6 @@ export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetv
 export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
-
-export const PAYMENT_METHODS = ['Geen betaling', 'Op rekening', 'Contant', 'Pin'] as const;
 
 /** An asset id as the login reply gives it: a text or a number. */
 export type AssetId = string | number;
