@@ -43,19 +43,27 @@ async function openAddScreen(page: Page): Promise<void> {
   await expect(page.locator(screen)).toBeVisible();
 }
 
-/** Picks a day of the month the picker opens on (this month) and confirms it. */
+/** Turns the day wheel to a day of the month the wheels open on (this month) and confirms. */
 async function pickDay(page: Page, form: string, day: number): Promise<void> {
   const opened = nextPresented(page, 'ionModalDidPresent');
-  await page.locator(`${form} #datum`).click();
+  await page.locator(`${form} app-wheel-picker#datum ion-item`).click();
   await opened;
   // Ionic lifts a presented modal out of the form, up to the app's root.
-  const picker = page.locator('ion-modal.date-picker:not(.overlay-hidden) ion-datetime');
-  await picker
-    .locator('.day-column ion-picker-column-option')
-    .getByText(String(day), { exact: true })
-    .click();
-  await picker.getByText('Gereed').click();
-  await expect(picker).toBeHidden();
+  const sheet = page.locator('ion-modal.wheel-sheet.show-modal');
+  const columns = sheet.locator('ion-picker-column');
+  // Day, month and year, in that order, as numbers.
+  await expect(columns).toHaveCount(3);
+  for (const [i, name] of ['DD', 'MM', 'YYYY'].entries()) {
+    await expect(columns.nth(i)).toHaveAttribute('data-column', name);
+  }
+  await expect(columns.nth(1).locator('ion-picker-column-option').first()).toHaveText('01');
+  const option = columns.nth(0).locator('ion-picker-column-option', {
+    hasText: new RegExp(`^${String(day).padStart(2, '0')}$`),
+  });
+  await option.click();
+  await expect(option).toHaveClass(/option-active/);
+  await sheet.locator('ion-button', { hasText: 'Klaar' }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 /** Opens a choice list of the form and waits until the alert is on screen. */

@@ -35,8 +35,18 @@ const YEARS_AHEAD = 5;
   ],
   template: `
     <ion-item button [detail]="false" [disabled]="disabled()" (click)="openWheels()">
-      <ion-label>{{ label() }}</ion-label>
-      <span slot="end" class="wheel-value">{{ text() }}</span>
+      @if (labelPlacement() === 'floating') {
+        <ion-input
+          class="wheel-value"
+          [label]="label()"
+          labelPlacement="floating"
+          [readonly]="true"
+          [value]="text()"
+        ></ion-input>
+      } @else {
+        <ion-label>{{ label() }}</ion-label>
+        <span slot="end" class="wheel-value">{{ text() }}</span>
+      }
     </ion-item>
     <ion-modal class="wheel-sheet" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
@@ -80,6 +90,10 @@ const YEARS_AHEAD = 5;
 export class WheelPickerComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
   readonly kind = input.required<WheelKind>();
+  /** Beside the value, or floating over it as over a text field. */
+  readonly labelPlacement = input<'beside' | 'floating'>('beside');
+  /** How the field shows a value; by default in the format the wheels offer. */
+  readonly display = input<((value: string) => string) | undefined>(undefined);
 
   // Signals: forms write the value from code, and the app runs without zone.js.
   readonly value = signal<string | null>(null);
@@ -96,6 +110,8 @@ export class WheelPickerComponent implements ControlValueAccessor {
   readonly text = computed(() => {
     const value = this.value();
     if (value === null) return '';
+    const display = this.display();
+    if (display) return display(value);
     if (this.kind() === 'date') {
       const day = readLocalDate(value);
       return day ? dutchDateText(day) : value;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { vi } from 'vitest';
 import { FakeAlertController, MemoryStorage, settle } from '../../../testing/fakes';
@@ -7,6 +7,7 @@ import { Coordinates, LOCATION } from '../../native/location';
 import { FETCH, FetchFn, SERVER_URL } from '../../services/api.service';
 import { KEY_VALUE_BACKEND } from '../../services/storage.service';
 import { MessageBox } from '../message-box.service';
+import { WheelPickerComponent } from '../wheel-picker.component';
 import {
   ADDED,
   AddFormComponent,
@@ -15,6 +16,7 @@ import {
   NO_POSITION,
   SOMETHING_WRONG,
 } from './add-form.component';
+import { AddFormModule } from './add-form.module';
 
 interface Call {
   path: string;
@@ -76,8 +78,7 @@ function setUp(stored: Record<string, string> = {}) {
   const messageBox = { show: vi.fn() };
   const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
-    declarations: [AddFormComponent],
-    imports: [IonicModule, ReactiveFormsModule],
+    imports: [IonicModule, AddFormModule],
     providers: [
       { provide: KEY_VALUE_BACKEND, useValue: storage },
       { provide: FETCH, useValue: server.fetch },
@@ -123,9 +124,23 @@ async function answer(call: Call, status: number, body: unknown): Promise<void> 
 /** A form on the add screen with a date picked and its times loaded. */
 async function withTimes(ctx: Context, datum = '2027-01-04'): Promise<void> {
   await show(ctx);
-  ctx.form.datePicked(datum);
+  pickDate(ctx, datum);
   await settle();
   await answer(ctx.server.last(TIMES), 201, DAY);
+}
+
+function dateField(ctx: Context): WheelPickerComponent {
+  return ctx.fixture.debugElement.query(By.directive(WheelPickerComponent))
+    .componentInstance as WheelPickerComponent;
+}
+
+/** Turns the date field's wheels to a day ("2027-01-04") and confirms, as the user does. */
+function pickDate(ctx: Context, datum: string): void {
+  const [year, month, day] = datum.split('-');
+  const wheels = dateField(ctx);
+  wheels.openWheels();
+  [day, month, year].forEach((value, column) => wheels.choose(column, value));
+  wheels.confirm();
 }
 
 function type(ctx: Context, id: string, value: string): void {
@@ -166,6 +181,24 @@ describe('AddFormComponent', () => {
       expect(ctx.messages()).toEqual([]);
     });
 
+    it.each([
+      ['2027-01-09T09:30:00', 'za 09-01-2027', ['09', '01', '2027']],
+      ['2027-01-04', 'ma 04-01-2027', ['04', '01', '2027']],
+      ['', '', null],
+    ])(
+      'shows the date %j as %j and opens its wheels as day, month and year on it',
+      async (datum, shown, wheels) => {
+        const ctx = setUp({ toevoegenDatum: datum });
+        await show(ctx);
+        ctx.fixture.detectChanges();
+        const field = dateField(ctx);
+        expect(field.text()).toBe(shown);
+        field.openWheels();
+        expect(field.columns.map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
+        if (wheels) expect(field.working).toEqual(wheels);
+      },
+    );
+
     it('takes an empty handed-over date as it is and keeps fields whose key is absent', async () => {
       const ctx = setUp({ toevoegenDatum: '' });
       ctx.form.tijd = '08:00';
@@ -182,7 +215,7 @@ describe('AddFormComponent', () => {
       expect(ctx.form.assetid).toBe(101);
       expect(ctx.form.begintijden()).toEqual([]);
       expect(ctx.server.to(TIMES)).toEqual([]);
-      ctx.form.datePicked('2027-01-04');
+      pickDate(ctx, '2027-01-04');
       await settle();
       expect(ctx.server.to(TIMES)).toHaveLength(1);
     });
@@ -190,12 +223,12 @@ describe('AddFormComponent', () => {
     it('asks again only for a real change: same date, same first asset and "Aantal" ask nothing', async () => {
       const ctx = setUp();
       await withTimes(ctx);
-      ctx.form.datePicked('2027-01-04');
+      pickDate(ctx, '2027-01-04');
       await show(ctx);
       type(ctx, 'aantal', '3');
       await settle();
       expect(ctx.server.to(TIMES)).toHaveLength(1);
-      ctx.form.datePicked('2027-01-05');
+      pickDate(ctx, '2027-01-05');
       await settle();
       expect(ctx.server.to(TIMES)).toHaveLength(2);
       expect(ctx.server.last(TIMES).fields).toContainEqual(['aantalAssets', '3']);
@@ -214,7 +247,7 @@ describe('AddFormComponent', () => {
     it('asks nothing for an asset with id 0', async () => {
       const ctx = setUp({ assets: JSON.stringify([{ id: 0, naam: 'Niets' }]) });
       await show(ctx);
-      ctx.form.datePicked('2027-01-04');
+      pickDate(ctx, '2027-01-04');
       await settle();
       expect(ctx.server.to(TIMES)).toEqual([]);
     });
@@ -244,7 +277,7 @@ describe('AddFormComponent', () => {
     ])('%s: the alert, and the lists and times stay', async (_n, reply, text) => {
       const ctx = setUp();
       await withTimes(ctx);
-      ctx.form.datePicked('2027-01-05');
+      pickDate(ctx, '2027-01-05');
       await settle();
       reply(ctx.server.last(TIMES));
       await settle();
@@ -258,7 +291,7 @@ describe('AddFormComponent', () => {
     it('a 200 reply changes nothing and shows nothing', async () => {
       const ctx = setUp();
       await show(ctx);
-      ctx.form.datePicked('2027-01-04');
+      pickDate(ctx, '2027-01-04');
       await settle();
       await answer(ctx.server.last(TIMES), 200, DAY);
       expect(ctx.form.begintijden()).toEqual([]);
@@ -269,7 +302,7 @@ describe('AddFormComponent', () => {
     it('after a day without times keeps the earlier times, offers none, and sends them with the new date', async () => {
       const ctx = setUp();
       await withTimes(ctx);
-      ctx.form.datePicked('2027-01-09');
+      pickDate(ctx, '2027-01-09');
       await settle();
       await answer(ctx.server.last(TIMES), 201, { begintijden: [], eindtijden: [] });
       expect(ctx.messages()).toEqual([NO_AVAILABILITY]);
@@ -313,7 +346,7 @@ describe('AddFormComponent', () => {
       expect(ctx.form.eindtijd).toBe('10:30');
       ctx.form.setEindtijd('09:00');
       expect(ctx.form.eindtijd).toBe('09:00');
-      ctx.form.datePicked('2027-01-05');
+      pickDate(ctx, '2027-01-05');
       await settle();
       await answer(ctx.server.last(TIMES), 201, timeSteps(['09:00', '09:30']));
       ctx.form.setBegintijd('09:30');
@@ -391,7 +424,7 @@ describe('AddFormComponent', () => {
       expect(ctx.messageBox.show).toHaveBeenCalledWith('Vul de datum in!');
       expect(ctx.form.disabled()).toBe(false);
       expect(ctx.server.to(ADD)).toEqual([]);
-      ctx.form.datePicked('2027-01-04');
+      pickDate(ctx, '2027-01-04');
       await settle();
       await ctx.form.onSubmit();
       expect(ctx.messageBox.show).toHaveBeenLastCalledWith('Vul de tijden in!');

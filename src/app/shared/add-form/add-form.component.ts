@@ -1,5 +1,5 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Component, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { distinctUntilChanged, merge, skip, startWith } from 'rxjs';
@@ -11,6 +11,7 @@ import { ChosenOptionScroll } from '../chosen-option-scroll';
 import { displayDate, formatDate } from '../date-text';
 import { MessageBox } from '../message-box.service';
 import { showAlert } from '../overlays';
+import { PAYMENT_METHODS } from '../reservation';
 import {
   TimeStep,
   TimeSteps,
@@ -25,8 +26,6 @@ export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetv
 export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
-
-export const PAYMENT_METHODS = ['Geen betaling', 'Op rekening', 'Contant', 'Pin'] as const;
 
 /** An asset id as the login reply gives it: a text or a number. */
 export type AssetId = string | number;
@@ -113,25 +112,14 @@ export class AddFormComponent {
   readonly eindtijden = signal<TimeStep[]>([]);
   /** While true, "Toevoegen!" is disabled. */
   readonly disabled = signal(false);
-  readonly pickerOpen = signal(false);
 
   /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
   tijd = '';
   lat: number | undefined;
   lng: number | undefined;
 
-  private readonly datumValue = toSignal(this.form.controls.datum.valueChanges, {
-    initialValue: this.form.controls.datum.value,
-  });
-
-  /** The date as the date field shows it. */
-  readonly shownDate = computed(() => displayDate(this.datumValue()));
-
-  /** The picker opens at the chosen day, or at today when none is chosen. */
-  readonly pickerValue = computed(() => {
-    const datum = this.datumValue();
-    return datum ? formatDate(datum) : undefined;
-  });
+  /** The date field shows the weekday before the day its wheels offer as day, month and year. */
+  readonly displayDate = displayDate;
 
   constructor() {
     inject(ChosenOptionScroll).listen();
@@ -245,14 +233,6 @@ export class AddFormComponent {
 
   formatDate(datum: string | null | undefined): string {
     return formatDate(datum);
-  }
-
-  openPicker(): void {
-    this.pickerOpen.set(true);
-  }
-
-  datePicked(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.form.controls.datum.setValue(value);
   }
 
   presentAlert(header: string, subHeader: string, message: string): Promise<void> {
