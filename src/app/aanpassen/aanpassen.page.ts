@@ -25,9 +25,7 @@ import {
   editRows,
   prefill,
 } from './edit-form';
-
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
 type EditControls = Record<EditField, FormControl<string | null>>;
 

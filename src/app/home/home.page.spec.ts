@@ -16,7 +16,8 @@ import { KEY_VALUE_BACKEND, KEYS, StorageService } from '../services/storage.ser
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
 import { WHOLE_DAY_HOURS } from './agenda';
 import { HomePageModule } from './home.module';
-import { HomePage, LOAD_FAILED } from './home.page';
+import { HomePage } from './home.page';
+import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -324,7 +325,9 @@ describe('HomePage', () => {
       store.setJson(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       await answer(reply('<html>Fout</html>'));
-      expect(alerts).toEqual([{ header: 'Tavelund', subHeader: '', message: LOAD_FAILED + '{}' }]);
+      expect(alerts).toEqual([
+        { header: 'Tavelund', subHeader: '', message: NO_CONNECTION_SENTENCE + '{}' },
+      ]);
       expect(store.get(KEYS.klant)).toBeNull();
       expect(JSON.parse(store.get(KEYS.events)!)[0].title).toBe('Eerder');
       expect(shownTitles()).toEqual(['Eerder']);
@@ -334,7 +337,7 @@ describe('HomePage', () => {
     it('keeps the writes made before a reply without its rows failed', async () => {
       await enter();
       await answer(reply(agendaReply({ reserveringen: undefined })));
-      expect(alerts[0].message).toBe(LOAD_FAILED + '{}');
+      expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + '{}');
       expect(JSON.parse(store.get(KEYS.klant)!).naam).toBe('De Vlonder');
       expect(page.calendarOptions.slotMinTime).toBe('08:00');
       expect(store.get(KEYS.events)).toBeNull();
@@ -348,7 +351,7 @@ describe('HomePage', () => {
     ])('fails with "{}" for %s', async (_name, over) => {
       await enter();
       await answer(reply(agendaReply(over)));
-      expect(alerts[0].message).toBe(LOAD_FAILED + '{}');
+      expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + '{}');
       expect(store.get(KEYS.events)).toBeNull();
     });
 
@@ -361,7 +364,9 @@ describe('HomePage', () => {
       await enter();
       const url = 'http://s/app/reserveringen';
       await answer({ ok: false, status, error, url });
-      expect(alerts[0].message).toBe(LOAD_FAILED + JSON.stringify({ status, error, url }));
+      expect(alerts[0].message).toBe(
+        NO_CONNECTION_SENTENCE + JSON.stringify({ status, error, url }),
+      );
       expect(shownTitles()).toEqual(['Eerder']);
       expect(indicators[0].dismissed).toBe(true);
     });

@@ -57,8 +57,7 @@ import {
   usesOpeningHours,
   visibleTimeOf,
 } from './agenda';
-
-export const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
+import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 
 /** Settings that are the same on every showing; the calendar is only told about what changes. */
 const FIXED_SETTINGS: CalendarOptions = {
@@ -190,7 +189,8 @@ export class HomePage implements AfterViewInit {
     });
     const failure = load === this.newestLoad ? this.applyReply(result) : undefined;
     void indicator.then((handle) => handle.close());
-    if (failure !== undefined) void this.presentAlert('Tavelund', '', LOAD_FAILED + failure);
+    if (failure !== undefined)
+      void this.presentAlert('Tavelund', '', NO_CONNECTION_SENTENCE + failure);
   }
 
   /** The reply's steps in order; gives the failure's details when one fails. */

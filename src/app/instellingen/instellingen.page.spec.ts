@@ -8,7 +8,8 @@ import { IN_APP_BROWSER, InAppBrowserOptions, webViewOptions } from '../native/i
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { InstellingenPageModule } from './instellingen.module';
-import { CHANGED, InstellingenPage, NO_CONNECTION, SOMETHING_WRONG } from './instellingen.page';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { CHANGED, InstellingenPage } from './instellingen.page';
 
 interface Sent {
   url: string;

@@ -8,10 +8,9 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { showAlert } from '../shared/overlays';
 import { AccountEntry, PushState, accountOptions, pushStateOf, readAccounts } from './accounts';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
 export const CHANGED = 'De instelling is gewijzigd.';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
 
 /** The default agenda views on offer, in the order shown. */
 export const VIEWS: ReadonlyArray<{ text: string; value: string }> = [

@@ -1,5 +1,5 @@
 import { RefresherCustomEvent } from '@ionic/angular';
-import { NO_CONNECTION } from '../shared/reservation-list';
+import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 import { ListWorld, listWorld, renderScreen, settleReplies } from '../../testing/list-world';
 import { LijstPageModule } from './lijst.module';
 import { LijstPage } from './lijst.page';
@@ -42,8 +42,8 @@ describe('LijstPage', () => {
   });
 
   it.each<[string, number, unknown, string[]]>([
-    ['a 500', 500, { message: 'Server Error' }, [NO_CONNECTION]],
-    ['a 201 that is not JSON', 201, 'oeps', [NO_CONNECTION]],
+    ['a 500', 500, { message: 'Server Error' }, [NO_CONNECTION_SENTENCE]],
+    ['a 201 that is not JSON', 201, 'oeps', [NO_CONNECTION_SENTENCE]],
     ['a 200', 200, { reserveringen: [] }, []],
   ])('keeps the rows on %s', async (_name, status, body, messages) => {
     const { page, rows } = render();
@@ -72,7 +72,7 @@ describe('LijstPage', () => {
       const complete = vi.fn(async () => undefined);
       page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
       await vi.advanceTimersByTimeAsync(1999);
-      expect(world.log).toEqual([LIST_URL, `message ${NO_CONNECTION}`]);
+      expect(world.log).toEqual([LIST_URL, `message ${NO_CONNECTION_SENTENCE}`]);
       expect(complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(complete).toHaveBeenCalledTimes(1);

@@ -9,10 +9,9 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
 import { readLoginReply } from './login-reply';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
 export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 
 @Component({
   selector: 'app-login',

@@ -16,9 +16,8 @@ import {
 } from '../shared/reservation';
 import { CLOSE_RESULT } from '../shared/sheets';
 import { SheetRow, sheetRows } from './detail-rows';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 export const CONTACT_SAVED = 'Contact opgeslagen in uw contactenlijst.';
 
 /** The customer as a phone contact, filed under the business's name so staff can tell them apart. */

@@ -32,9 +32,8 @@ import {
   uploadPercent,
   uploadedFile,
 } from './resultaat';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 export const UPLOAD_FAILED = 'Upload mislukt! Controleer uw internetverbinding en probeer opnieuw.';
 
 const PHOTO_QUALITY = 30;

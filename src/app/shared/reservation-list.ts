@@ -1,9 +1,6 @@
 import { ApiResult, fetchOutcome, isRecord } from '../services/api-result';
 import { Lapse, lapseOf, shown } from './reservation';
 
-/** The one text the list and search screens show for any failed call. */
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding.';
-
 /** Text colour of a lapsed reservation's row. */
 export const LAPSED_COLOUR = '#a02d00';
 

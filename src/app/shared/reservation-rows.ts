@@ -3,7 +3,8 @@ import { ApiResult } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from './message-box.service';
-import { NO_CONNECTION, listOutcome } from './reservation-list';
+import { listOutcome } from './reservation-list';
+import { NO_CONNECTION_SENTENCE } from './texts';
 import { ReservationSheet } from './reservation-sheet.service';
 
 /**
@@ -37,6 +38,6 @@ export abstract class ReservationRowsScreen {
   protected useReply(result: ApiResult): void {
     const outcome = listOutcome(result);
     if (outcome.kind === 'rows') this.reserveringen.set(outcome.rows);
-    else if (outcome.kind === 'failed') this.messages.show(NO_CONNECTION);
+    else if (outcome.kind === 'failed') this.messages.show(NO_CONNECTION_SENTENCE);
   }
 }

@@ -6,7 +6,7 @@ import { APP_PLATFORM, AppPlatform } from '../native/platform';
 import { PUSH_NOTIFICATIONS, PushAction, PushNotificationsAdapter } from '../native/push';
 import { SPLASH_SCREEN } from '../native/splash-screen';
 import { STATUS_BAR } from '../native/status-bar';
-import { NO_CONNECTION } from './reservation-list';
+import { NO_CONNECTION_SENTENCE } from './texts';
 import { ReservationSheet } from './reservation-sheet.service';
 import { ListWorld, listWorld, settleReplies } from '../../testing/list-world';
 
@@ -73,7 +73,7 @@ describe('ReservationSheet', () => {
       expect(world.sheets.opened).toEqual([]);
       expect(world.storage.getItem('reservering')).toBe('{"id":"oud"}');
       // The message comes once the indicator has gone.
-      expect(world.log.slice(1)).toEqual(told ? [`message ${NO_CONNECTION}`] : []);
+      expect(world.log.slice(1)).toEqual(told ? [`message ${NO_CONNECTION_SENTENCE}`] : []);
     });
   });
 

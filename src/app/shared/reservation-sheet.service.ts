@@ -7,7 +7,7 @@ import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from './message-box.service';
 import { LoadingHandle, showLoading } from './overlays';
 import { ReservationRecord } from './reservation';
-import { NO_CONNECTION } from './reservation-list';
+import { NO_CONNECTION_SENTENCE } from './texts';
 import { openSheet } from './sheets';
 
 type Fetched =
@@ -38,7 +38,7 @@ export class ReservationSheet {
   async callReservering(id: string, onClose: () => void): Promise<void> {
     const fetched = await this.fetch(id);
     if (fetched.kind === 'record') await this.open(fetched.record, onClose);
-    else if (fetched.kind === 'failed') this.messages.show(NO_CONNECTION);
+    else if (fetched.kind === 'failed') this.messages.show(NO_CONNECTION_SENTENCE);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { NO_CONNECTION } from '../shared/reservation-list';
+import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 import { ListWorld, listWorld, renderScreen, settleReplies } from '../../testing/list-world';
 import { ZoekenPageModule } from './zoeken.module';
 import { ZoekenPage } from './zoeken.page';
@@ -99,7 +99,7 @@ describe('ZoekenPage', () => {
     await type('Jansen');
     world.server.last().respond(500, {});
     expect(await names()).toEqual(['Janse']);
-    expect(world.messages.shown).toEqual([NO_CONNECTION]);
+    expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]);
   });
 
   it('keeps its rows when the sheet closes', async () => {

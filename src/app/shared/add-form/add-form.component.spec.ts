@@ -8,14 +8,8 @@ import { FETCH, FetchFn, SERVER_URL } from '../../services/api.service';
 import { KEY_VALUE_BACKEND } from '../../services/storage.service';
 import { MessageBox } from '../message-box.service';
 import { WheelPickerComponent } from '../wheel-picker.component';
-import {
-  ADDED,
-  AddFormComponent,
-  NO_AVAILABILITY,
-  NO_CONNECTION,
-  NO_POSITION,
-  SOMETHING_WRONG,
-} from './add-form.component';
+import { ADDED, AddFormComponent, NO_AVAILABILITY, NO_POSITION } from './add-form.component';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../texts';
 import { AddFormModule } from './add-form.module';
 
 interface Call {

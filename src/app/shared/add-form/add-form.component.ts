@@ -20,10 +20,9 @@ import {
   readTimeSteps,
   selectTimes,
 } from './add-form-rules';
+import { NO_CONNECTION, SOMETHING_WRONG } from '../texts';
 
 export const NO_AVAILABILITY = 'Helaas, geen beschikbaarheid op deze datum.';
-export const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
-export const SOMETHING_WRONG = 'Er is iets misgegaan, probeer opnieuw.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
 
