@@ -149,11 +149,8 @@ export const detailSheet = (page: Page) => page.locator('ion-modal app-modal');
 export const agendaEvents = (page: Page) => page.locator('app-home full-calendar .fc-event');
 export const agendaTitles = (page: Page) => page.locator('app-home full-calendar .fc-event-title');
 
-/**
- * Logs in to the month grid, which shows only the given reservation: the agenda's reply is
- * narrowed to it, every load again, so the reservation stands alone whatever else the month holds.
- */
-export async function agendaShowing(page: Page, record: SampleRecord): Promise<void> {
+/** Opens the login screen with the month grid as the default view, narrowed to one reservation. */
+export async function toMonthShowing(page: Page, record: SampleRecord): Promise<void> {
   await page.route('**/app/reserveringen', async (route) => {
     const response = await route.fetch();
     const reply = (await response.json()) as { reserveringen: SampleRecord[] };
@@ -162,6 +159,14 @@ export async function agendaShowing(page: Page, record: SampleRecord): Promise<v
   });
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
+}
+
+/**
+ * Logs in to the month grid, which shows only the given reservation: the agenda's reply is
+ * narrowed to it, every load again, so the reservation stands alone whatever else the month holds.
+ */
+export async function agendaShowing(page: Page, record: SampleRecord): Promise<void> {
+  await toMonthShowing(page, record);
   await login(page);
   await expect(agendaTitles(page)).toHaveText([titleOf(record)]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -178,4 +183,35 @@ export async function openDetailSheet(page: Page): Promise<void> {
   await agendaEvents(page).first().click();
   await presented;
   await expect(detailSheet(page).locator('.details')).toBeVisible();
+}
+
+/** A small real JPEG, drawn by the browser itself. */
+export async function jpeg(page: Page, name: string, colour: string) {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 64, 48);
+    g.fillStyle = '#fff';
+    g.fillRect(8, 8, 20, 20);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  }, colour);
+  return {
+    name,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'),
+  };
+}
+
+/** Adds a photo on the send-result screen through the "Laden uit Gallerij" choice. */
+export async function addPhoto(page: Page, file: Awaited<ReturnType<typeof jpeg>>): Promise<void> {
+  await page.locator('app-resultaatverzenden ion-button.add-photo').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Camera of Gallerij');
+  await expect(sheet.locator('button')).toHaveText(['Laden uit Gallerij', 'Camera', 'Cancel']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'Laden uit Gallerij' }).click();
+  await (await chooser).setFiles(file);
 }

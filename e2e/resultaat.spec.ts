@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 import {
   SampleRecord,
+  addPhoto,
   agendaShowing,
   detailSheet,
   expect,
+  jpeg,
   login,
   openDetailSheet,
   sampleThisMonth,
@@ -26,26 +28,6 @@ async function openSendResult(page: Page, record: SampleRecord): Promise<void> {
   await expect(page.locator(`${screen} ion-title`)).toHaveText('Verzenden');
 }
 
-/** A small real JPEG, drawn by the browser itself. */
-async function jpeg(page: Page, name: string, colour: string) {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = '#fff';
-    g.fillRect(8, 8, 20, 20);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  }, colour);
-  return {
-    name,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'),
-  };
-}
-
 const video = (size: number) => ({
   name: 'clip.mp4',
   mimeType: 'video/mp4',
@@ -58,16 +40,6 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 async function noIndicator(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function addPhoto(page: Page, file: Awaited<ReturnType<typeof jpeg>>): Promise<void> {
-  await page.locator(`${screen} ion-button.add-photo`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Camera of Gallerij');
-  await expect(sheet.locator('button')).toHaveText(['Laden uit Gallerij', 'Camera', 'Cancel']);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.locator('button', { hasText: 'Laden uit Gallerij' }).click();
-  await (await chooser).setFiles(file);
 }
 
 async function chooseVideo(page: Page, file: ReturnType<typeof video>): Promise<void> {

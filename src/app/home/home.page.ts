@@ -41,7 +41,7 @@ import { KEYS, StorageService } from '../services/storage.service';
 import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
 import { isReservationId } from '../shared/reservation';
-import { openSheet } from '../shared/sheets';
+import { SHEET_NAMES, openSheet } from '../shared/sheets';
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
 import {
   CalendarEvent,
@@ -69,6 +69,10 @@ const FIXED_SETTINGS: CalendarOptions = {
   buttonText: { today: 'Vandaag' },
   allDayText: 'Hele dag',
   noEventsText: 'Geen evenementen om te laten zien',
+  // Texts the calendar gives only to assistive technology; its Dutch locale leaves them English.
+  timeHint: 'Tijd',
+  eventHint: 'Evenement',
+  closeHint: 'Sluiten',
   titleFormat: { day: 'numeric', month: 'short', year: 'numeric' },
   slotDuration: '00:30:00',
   nowIndicator: true,
@@ -107,13 +111,13 @@ export class HomePage implements AfterViewInit {
   events: CalendarEvent[] | null = [];
 
   private readonly buttons: Record<string, CustomButtonInput> = {
-    toevoegen: { text: '+', click: () => this.toevoegen() },
+    toevoegen: { text: '+', hint: 'Toevoegen', click: () => this.toevoegen() },
     week: { text: 'Week', click: () => this.week() },
     dag: { text: 'Dag', click: () => this.dag() },
     maand: { text: 'Maand', click: () => this.maand() },
     agenda: { text: 'Agenda', click: () => this.agenda() },
-    vorige: { text: '<', click: () => this.vorige() },
-    volgende: { text: '>', click: () => this.volgende() },
+    vorige: { text: '<', hint: 'Vorige', click: () => this.vorige() },
+    volgende: { text: '>', hint: 'Volgende', click: () => this.volgende() },
   };
   private readonly onDateClick = (tap: DateClickArg): void => this.openDate(tap);
   private readonly onEventClick = (tap: EventClickArg): void => this.openReservering(tap);
@@ -254,11 +258,16 @@ export class HomePage implements AfterViewInit {
   }
 
   async presentModal(): Promise<void> {
-    await openSheet(this.modals, ModalPage, () => void this.loadEvents());
+    await openSheet(this.modals, ModalPage, SHEET_NAMES.reservering, () => void this.loadEvents());
   }
 
   async presentModalToevoegen(): Promise<void> {
-    await openSheet(this.modals, ToevoegenmodalPage, () => void this.loadEvents());
+    await openSheet(
+      this.modals,
+      ToevoegenmodalPage,
+      SHEET_NAMES.toevoegen,
+      () => void this.loadEvents(),
+    );
   }
 
   toevoegen(): void {

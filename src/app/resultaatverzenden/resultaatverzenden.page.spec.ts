@@ -254,8 +254,16 @@ describe('ResultaatverzendenPage: photos', () => {
       ['Camera', undefined],
       ['Cancel', 'cancel'],
     ]);
+    // Each choice takes its photo only once the sheet has gone.
+    let gone: (value: unknown) => void = () => undefined;
+    const shown = await t.sheets.create.mock.results[0].value;
+    shown.onDidDismiss.mockReturnValue(new Promise((resolve) => (gone = resolve)));
     sheet.buttons[0].handler!();
     sheet.buttons[1].handler!();
+    await settle();
+    expect(takePicture).not.toHaveBeenCalled();
+    gone({});
+    await settle();
     expect(takePicture.mock.calls).toEqual([['library'], ['camera']]);
   });
 

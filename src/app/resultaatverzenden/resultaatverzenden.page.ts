@@ -123,11 +123,15 @@ export class ResultaatverzendenPage {
   }
 
   async selectImage(): Promise<void> {
+    // The photo is taken once the sheet has gone: an indicator that opens while the sheet is still
+    // leaving makes Ionic leave the screen hidden from assistive technology after both have closed.
+    const take = (source: PhotoSource) => () =>
+      void sheet.onDidDismiss().then(() => this.takePicture(source));
     const sheet = await this.actionSheets.create({
       header: 'Camera of Gallerij',
       buttons: [
-        { text: 'Laden uit Gallerij', handler: () => void this.takePicture('library') },
-        { text: 'Camera', handler: () => void this.takePicture('camera') },
+        { text: 'Laden uit Gallerij', handler: take('library') },
+        { text: 'Camera', handler: take('camera') },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

@@ -8,7 +8,7 @@ import { MessageBox } from './message-box.service';
 import { LoadingHandle, showLoading } from './overlays';
 import { ReservationRecord } from './reservation';
 import { NO_CONNECTION_SENTENCE } from './texts';
-import { openSheet } from './sheets';
+import { SHEET_NAMES, openSheet } from './sheets';
 
 type Fetched =
   { kind: 'record'; record: ReservationRecord } | { kind: 'failed' } | { kind: 'ignored' };
@@ -31,7 +31,7 @@ export class ReservationSheet {
 
   /** The sheet reads the reservation from the store itself; `onClose` runs however it closes. */
   presentModal(onClose: () => void): Promise<HTMLIonModalElement> {
-    return openSheet(this.modals, ModalPage, onClose);
+    return openSheet(this.modals, ModalPage, SHEET_NAMES.reservering, onClose);
   }
 
   /** A tapped row: failures are told in the plain message box. */

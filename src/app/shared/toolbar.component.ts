@@ -45,7 +45,7 @@ export class ToolbarComponent {
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button (click)="closed.emit()" aria-label="Sluiten">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

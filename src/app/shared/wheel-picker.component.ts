@@ -34,21 +34,34 @@ const YEARS_AHEAD = 5;
     },
   ],
   template: `
-    <ion-item button [detail]="false" [disabled]="disabled()" (click)="openWheels()">
+    <ion-item
+      button
+      [detail]="false"
+      [disabled]="disabled()"
+      [attr.aria-label]="label()"
+      (click)="openWheels()"
+    >
       @if (labelPlacement() === 'floating') {
+        <!-- Only shows the value: the item around it is the field's one control and tab stop. -->
         <ion-input
           class="wheel-value"
           [label]="label()"
           labelPlacement="floating"
           [readonly]="true"
           [value]="text()"
+          tabindex="-1"
         ></ion-input>
       } @else {
         <ion-label>{{ label() }}</ion-label>
         <span slot="end" class="wheel-value">{{ text() }}</span>
       }
     </ion-item>
-    <ion-modal class="wheel-sheet" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal
+      class="wheel-sheet"
+      [attr.aria-label]="label()"
+      [isOpen]="open()"
+      (didDismiss)="open.set(false)"
+    >
       <ng-template>
         <ion-toolbar>
           <ion-buttons slot="start">
