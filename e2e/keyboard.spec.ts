@@ -14,6 +14,16 @@ import { nextEvent } from './lists';
 // A wide screen with a keyboard: the side menu stands beside the screens.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
+const MENU_ENTRIES = [
+  'Agenda',
+  'Lijst',
+  'Zoeken',
+  'Toevoegen',
+  'Website Plugin',
+  'Instellingen',
+  'Uitloggen',
+];
+
 /** The focused element, looked up through the open shadow roots of Ionic's controls. */
 function focused(page: Page) {
   return page.evaluate(() => {
@@ -81,7 +91,14 @@ test.describe('keyboard only', () => {
     expect(await standIn.requests('/app/reserveringen')).toHaveLength(1);
 
     // On the way to the reservation: the side menu, then the calendar's own buttons.
-    const event = await tabTo(page, (f) => f.classes.includes('fc-event'));
+    const passed: string[] = [];
+    const event = await tabTo(page, (f) => {
+      if (f.tag !== 'body')
+        passed.push(f.within.includes('app-login') ? 'the login screen' : f.text);
+      return f.classes.includes('fc-event');
+    });
+    // The menu's entries, then the calendar's buttons; the login screen left behind is not reached.
+    expect(passed.slice(0, -1)).toEqual([...MENU_ENTRIES, '+']);
     expect(event.text).toContain(titleOf(record));
     expect(event.ring).toBe(true);
     const presented = await nextEvent(page, 'ionModalDidPresent');

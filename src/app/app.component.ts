@@ -25,6 +25,19 @@ const MENU: ReadonlyArray<{ title: string; url: string; icon: string }> = [
 
 addIcons(icons.all);
 
+/**
+ * A move that keeps the address (login and logout do) leaves the previous page in place under the
+ * new one, where Ionic does not hide it. Inert keeps its controls out of the tab order and away
+ * from assistive technology until it shows again. (The page events do not bubble.)
+ */
+function keepLeftPagesInert(): void {
+  const inert = (value: boolean) => (event: Event) => {
+    if (event.target instanceof HTMLElement) event.target.inert = value;
+  };
+  document.addEventListener('ionViewDidLeave', inert(true), true);
+  document.addEventListener('ionViewWillEnter', inert(false), true);
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -49,6 +62,7 @@ export class AppComponent {
   constructor() {
     // A tapped notification opens its reservation the way a tapped list row does.
     this.fcm.setReservationOpener((id) => void this.reservationSheet.openFromNotification(id));
+    keepLeftPagesInert();
     this.initializeApp();
   }
 
