@@ -240,6 +240,21 @@ async function setAside(page: Page, rule: string, target: string): Promise<boole
 }
 
 test.describe('accessibility', () => {
+  test("the calendar's symbol buttons keep their symbols and carry Dutch hints", async ({
+    page,
+  }) => {
+    await agenda(page);
+    for (const [button, text, hint] of [
+      ['toevoegen', '+', 'Toevoegen'],
+      ['vorige', '<', 'Vorige'],
+      ['volgende', '>', 'Volgende'],
+    ]) {
+      const shown = page.locator(`app-home .fc-${button}-button`);
+      await expect(shown).toHaveText(text);
+      await expect(shown).toHaveAttribute('title', hint);
+    }
+  });
+
   for (const screen of SCREENS) {
     test(`axe finds nothing serious: ${screen.name}`, async ({ page, standIn }) => {
       void standIn;

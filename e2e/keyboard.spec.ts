@@ -43,12 +43,11 @@ function focused(page: Page) {
       tag: at?.tagName.toLowerCase() ?? '',
       within,
       control: control?.tagName.toLowerCase() ?? '',
-      // Ionic marks a control focused from the keyboard with this class and draws its ring.
-      marked: control?.classList.contains('ion-focused') ?? false,
       label: at?.getAttribute('aria-label') ?? control?.getAttribute('aria-label') ?? '',
       text: ((control ?? at)?.textContent ?? '').trim(),
       classes: at?.className.toString() ?? '',
-      ring: !!style && (style.outlineStyle !== 'none' || style.boxShadow !== 'none'),
+      // The focus ring: an outline of at least two pixels.
+      ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
       onScreen: !!box && box.width > 0 && box.height > 0,
     };
   });
@@ -83,7 +82,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.type(SAMPLE_LOGIN.password);
     const submit = await tabTo(page, (f) => f.control === 'ion-button');
     expect(submit.text).toBe('Inloggen');
-    expect(submit.marked || submit.ring).toBe(true);
+    expect(submit.ring).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.locator('app-home')).toBeVisible();
     await expect(agendaEvents(page)).toHaveCount(1);
@@ -111,7 +110,7 @@ test.describe('keyboard only', () => {
 
     const close = await tabTo(page, (f) => f.label === 'Sluiten', 20);
     expect(close.within).toContain('ion-modal');
-    expect(close.marked || close.ring).toBe(true);
+    expect(close.ring).toBe(true);
     const dismissed = await nextEvent(page, 'ionModalDidDismiss');
     await page.keyboard.press('Enter');
     await dismissed();
