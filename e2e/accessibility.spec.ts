@@ -73,12 +73,16 @@ const reachable = () =>
     (r) => r['vervallen'] === '0' && r['emailadres'] !== '' && r['telefoonnummer'] !== '',
   );
 
-async function sendResult(page: Page): Promise<void> {
+/** Stores a reservation as the detail sheet leaves it and opens a screen that reads it. */
+async function withReservation(page: Page, path: string, title: string): Promise<void> {
   await login(page);
   await page.evaluate((r) => localStorage.setItem('reservering', JSON.stringify(r)), reachable());
-  await page.goto('/resultaatverzenden');
-  await expect(page.locator('app-resultaatverzenden ion-title')).toHaveText('Verzenden');
+  await page.goto(path);
+  await expect(page.locator(`app-${path.slice(1)} ion-title`)).toHaveText(title);
 }
+
+const sendResult = (page: Page) => withReservation(page, '/resultaatverzenden', 'Verzenden');
+const editScreen = (page: Page) => withReservation(page, '/aanpassen', 'Aanpassen');
 
 async function addScreen(page: Page): Promise<void> {
   await fromMenu(page, 'Toevoegen', 'app-toevoegen');
@@ -104,6 +108,21 @@ const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
     },
   },
   { name: 'agenda, week', reach: (page) => agenda(page) },
+  {
+    name: 'agenda, while loading',
+    reach: async (page) => {
+      // The stand-in's fault control is reached over plain HTTP; the page's own origin serves it.
+      await page.goto('/');
+      await page.evaluate(() =>
+        fetch('/__test/fault', {
+          method: 'POST',
+          body: JSON.stringify({ path: '/app/reserveringen', delayMs: 10_000 }),
+        }),
+      );
+      await login(page);
+      await expect(page.locator('ion-loading', { hasText: 'Ophalen...' }).first()).toBeVisible();
+    },
+  },
   { name: 'agenda, month', reach: (page) => agenda(page, 'dayGridMonth') },
   { name: 'agenda, day', reach: (page) => agenda(page, 'timeGridDay', false) },
   { name: 'agenda, list', reach: (page) => agenda(page, 'listWeek') },
@@ -164,6 +183,16 @@ const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
       await expect(page.locator('app-toevoegen #toevoegen')).not.toHaveAttribute('disabled');
     },
   },
+  { name: 'edit screen', reach: editScreen },
+  {
+    name: 'edit screen, time wheels open',
+    reach: async (page) => {
+      await editScreen(page);
+      const presented = await nextEvent(page, 'ionModalDidPresent');
+      await page.locator('app-aanpassen app-wheel-picker#begintijd ion-item').click();
+      await presented();
+    },
+  },
   {
     name: 'list',
     reach: async (page) => {
@@ -181,6 +210,15 @@ const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
     },
   },
   { name: 'settings', reach: (page) => fromMenu(page, 'Instellingen', 'app-instellingen') },
+  {
+    name: 'settings, account choice open',
+    reach: async (page) => {
+      await fromMenu(page, 'Instellingen', 'app-instellingen');
+      const presented = await nextEvent(page, 'ionAlertDidPresent');
+      await page.locator('app-instellingen #account').click();
+      await presented();
+    },
+  },
   { name: 'website plugin', reach: (page) => fromMenu(page, 'Website Plugin', 'app-widget') },
   {
     name: 'website plugin, widget chosen',
@@ -191,6 +229,16 @@ const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
     },
   },
   { name: 'send result', reach: sendResult },
+  {
+    name: 'send result, photo source choice open',
+    reach: async (page) => {
+      await sendResult(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const presented = await nextEvent(page, 'ionActionSheetDidPresent');
+      await page.locator('app-resultaatverzenden ion-button.add-photo').click();
+      await presented();
+    },
+  },
   {
     name: 'send result, a photo in the list',
     reach: async (page) => {
