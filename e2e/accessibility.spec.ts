@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import {
   SampleRecord,
+  StandIn,
   addPhoto,
   agendaEvents,
   agendaShowing,
@@ -90,7 +91,7 @@ async function addScreen(page: Page): Promise<void> {
 }
 
 /** Every screen and sheet, as a user first sees it and after its main action. */
-const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
+const SCREENS: Array<{ name: string; reach: (page: Page, standIn: StandIn) => Promise<void> }> = [
   {
     name: 'login',
     reach: async (page) => {
@@ -110,15 +111,8 @@ const SCREENS: Array<{ name: string; reach: (page: Page) => Promise<void> }> = [
   { name: 'agenda, week', reach: (page) => agenda(page) },
   {
     name: 'agenda, while loading',
-    reach: async (page) => {
-      // The stand-in's fault control is reached over plain HTTP; the page's own origin serves it.
-      await page.goto('/');
-      await page.evaluate(() =>
-        fetch('/__test/fault', {
-          method: 'POST',
-          body: JSON.stringify({ path: '/app/reserveringen', delayMs: 10_000 }),
-        }),
-      );
+    reach: async (page, standIn) => {
+      await standIn.fault('/app/reserveringen', { delayMs: 10_000 });
       await login(page);
       await expect(page.locator('ion-loading', { hasText: 'Ophalen...' }).first()).toBeVisible();
     },
@@ -269,22 +263,29 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const targets: string[] = [];
     for (const node of v.nodes) {
-      const target = node.target.map(String).join(' ');
-      if (await setAside(page, v.id, target)) continue;
-      targets.push(target);
+      if (await setAside(page, v.id, node.target)) continue;
+      targets.push(node.target.map((part) => [part].flat().join(' >>> ')).join(' | '));
     }
     if (targets.length > 0) findings.push({ rule: v.id, impact: v.impact, help: v.help, targets });
   }
   return findings;
 }
 
-async function setAside(page: Page, rule: string, target: string): Promise<boolean> {
+/**
+ * Whether a finding falls under SET_ASIDE. axe names the element by a selector per frame, each a
+ * selector or a path of selectors through shadow roots; only the app's own frame is looked into.
+ */
+async function setAside(page: Page, rule: string, target: Array<string | string[]>) {
   const within = SET_ASIDE.filter((s) => s.rule === rule).map((s) => s.within);
-  if (within.length === 0) return false;
-  return page
-    .locator(target)
-    .first()
-    .evaluate((el, selectors) => selectors.some((s) => el.closest(s) !== null), within);
+  if (within.length === 0 || target.length !== 1) return false;
+  return page.evaluate(
+    ({ path, selectors }) => {
+      let el: Element | null = null;
+      for (const part of path) el = (el?.shadowRoot ?? document).querySelector(part);
+      return el !== null && selectors.some((s) => el!.closest(s) !== null);
+    },
+    { path: [target[0]].flat(), selectors: within },
+  );
 }
 
 test.describe('accessibility', () => {
@@ -305,8 +306,7 @@ test.describe('accessibility', () => {
 
   for (const screen of SCREENS) {
     test(`axe finds nothing serious: ${screen.name}`, async ({ page, standIn }) => {
-      void standIn;
-      await screen.reach(page);
+      await screen.reach(page, standIn);
       // Let Ionic's and the calendar's entering animations settle before measuring colours.
       await page.waitForTimeout(400);
       await page.screenshot({ path: `tmp/screens/a11y-${screen.name.replace(/\W+/g, '-')}.png` });
