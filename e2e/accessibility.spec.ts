@@ -304,6 +304,21 @@ test.describe('accessibility', () => {
     }
   });
 
+  test('controls the framework would name in English have Dutch names', async ({ page }) => {
+    await addScreen(page);
+    const screen = page.locator('app-toevoegen');
+    await expect(screen.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Datum', exact: true })).toBeVisible();
+    const presented = await nextEvent(page, 'ionModalDidPresent');
+    await screen.locator('app-wheel-picker#datum ion-item').click();
+    await presented();
+    await expect(page.getByRole('dialog', { name: 'Datum' })).toBeVisible();
+    const wheels = page.locator('ion-modal.wheel-sheet.show-modal');
+    for (const name of ['Dag', 'Maand', 'Jaar']) {
+      await expect(wheels.getByRole('slider', { name, exact: true })).toBeVisible();
+    }
+  });
+
   for (const screen of SCREENS) {
     test(`axe finds nothing serious: ${screen.name}`, async ({ page, standIn }) => {
       await screen.reach(page, standIn);

@@ -8,7 +8,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     <ion-header class="clear-status-bar">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
+          <ion-menu-button aria-label="Menu"></ion-menu-button>
         </ion-buttons>
         <ion-title size="small">{{ title }}</ion-title>
         <ion-buttons slot="end">

@@ -6,6 +6,8 @@ export type WheelKind = 'date' | 'time';
 
 interface WheelColumn {
   name: string;
+  /** What assistive technology calls the wheel. */
+  label: string;
   options: string[];
 }
 
@@ -76,6 +78,7 @@ const YEARS_AHEAD = 5;
           @for (column of columns; track column.name; let i = $index) {
             <ion-picker-column
               [attr.data-column]="column.name"
+              [attr.aria-label]="column.label"
               [value]="working[i]"
               (ionChange)="choose(i, $event.detail.value)"
             >
@@ -158,16 +161,16 @@ export class WheelPickerComponent implements ControlValueAccessor {
       const first = Math.min(now.getFullYear() - YEARS_BACK, at.getFullYear());
       const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.getFullYear());
       this.columns = [
-        { name: 'DD', options: range(1, 31) },
-        { name: 'MM', options: range(1, 12) },
-        { name: 'YYYY', options: range(first, last, 4) },
+        { name: 'DD', label: 'Dag', options: range(1, 31) },
+        { name: 'MM', label: 'Maand', options: range(1, 12) },
+        { name: 'YYYY', label: 'Jaar', options: range(first, last, 4) },
       ];
       this.working = [pad(at.getDate()), pad(at.getMonth() + 1), pad(at.getFullYear(), 4)];
     } else {
       const at = timeOf(this.value()) ?? now;
       this.columns = [
-        { name: 'HH', options: range(0, 23) },
-        { name: 'mm', options: range(0, 59) },
+        { name: 'HH', label: 'Uur', options: range(0, 23) },
+        { name: 'mm', label: 'Minuten', options: range(0, 59) },
       ];
       this.working = [pad(at.getHours()), pad(at.getMinutes())];
     }
