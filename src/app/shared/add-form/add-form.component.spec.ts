@@ -482,6 +482,7 @@ describe('AddFormComponent', () => {
     it.each([
       ['success as a text', (c: Call) => c.respond(201, { success: 'true' }), SOMETHING_WRONG],
       ['no success', (c: Call) => c.respond(201, { id: 1 }), SOMETHING_WRONG],
+      ['JSON null', (c: Call) => c.respond(201, null), SOMETHING_WRONG],
       ['a 201 that is not JSON', (c: Call) => c.respond(201, 'OK'), NO_CONNECTION],
       ['a 500', (c: Call) => c.respond(500, { message: 'x' }), NO_CONNECTION],
       ['a 422', (c: Call) => c.respond(422, { message: 'x' }), NO_CONNECTION],
