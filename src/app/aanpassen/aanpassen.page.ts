@@ -109,7 +109,8 @@ export class AanpassenPage {
   }
 
   async onSubmit(data: EditValues): Promise<void> {
-    if (!this.reservering) return;
+    // The second tap of a double tap can land before the button shows as disabled.
+    if (!this.reservering || this.disabled()) return;
     this.disabled.set(true);
     const refusal = editCheck(data);
     if (refusal !== null) {
