@@ -3,14 +3,12 @@ import { Page } from '@playwright/test';
 import {
   SampleRecord,
   StandIn,
-  addPhoto,
   agendaEvents,
   agendaShowing,
   chooseInSelect,
   detailSheet,
   expect,
   fillIonInput,
-  jpeg,
   login,
   openDetailSheet,
   openMenu,
@@ -18,6 +16,7 @@ import {
   test,
 } from './fixtures';
 import { nextEvent, openScreen, rows } from './lists';
+import { addPhoto, jpeg } from './result-media';
 import { pickWheels } from './wheels';
 
 /** Findings of one rule set aside for the elements within `within` alone, and why. */

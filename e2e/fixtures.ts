@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 // The stand-in server is plain JavaScript; its types are described in server/app.d.mts.
@@ -17,6 +17,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Never answered: the connection stays open until the test ends. */
+  noReply?: boolean;
   delayMs?: number;
 }
 
@@ -58,6 +60,8 @@ export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandIn }
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;
       await use(new StandIn(`http://127.0.0.1:${port}`));
+      // A request held unanswered keeps its connection open; closing would wait for it.
+      server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
     { scope: 'worker' },
@@ -173,45 +177,17 @@ export async function agendaShowing(page: Page, record: SampleRecord): Promise<v
 }
 
 /** Taps the reservation and waits until Ionic has finished bringing up the detail sheet. */
-export async function openDetailSheet(page: Page): Promise<void> {
+export async function openDetailSheet(
+  page: Page,
+  event: Locator = agendaEvents(page).first(),
+): Promise<void> {
   const presented = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
         document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
       ),
   );
-  await agendaEvents(page).first().click();
+  await event.click();
   await presented;
   await expect(detailSheet(page).locator('.details')).toBeVisible();
-}
-
-/** A small real JPEG, drawn by the browser itself. */
-export async function jpeg(page: Page, name: string, colour: string) {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = '#fff';
-    g.fillRect(8, 8, 20, 20);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  }, colour);
-  return {
-    name,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'),
-  };
-}
-
-/** Adds a photo on the send-result screen through the "Laden uit Gallerij" choice. */
-export async function addPhoto(page: Page, file: Awaited<ReturnType<typeof jpeg>>): Promise<void> {
-  await page.locator('app-resultaatverzenden ion-button.add-photo').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Camera of Gallerij');
-  await expect(sheet.locator('button')).toHaveText(['Laden uit Gallerij', 'Camera', 'Cancel']);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.locator('button', { hasText: 'Laden uit Gallerij' }).click();
-  await (await chooser).setFiles(file);
 }

@@ -1,52 +1,16 @@
 import { Page } from '@playwright/test';
+import { agendaShowing, detailSheet, expect, openDetailSheet, test } from './fixtures';
 import {
-  SampleRecord,
   addPhoto,
-  agendaShowing,
-  detailSheet,
-  expect,
+  chooseVideo,
   jpeg,
-  login,
-  openDetailSheet,
-  sampleThisMonth,
-  test,
-} from './fixtures';
-
-/** A current reservation with an e-mail address, so the sheet offers to send it a result. */
-const sampleReservation = () =>
-  sampleThisMonth(
-    (r) => r['vervallen'] === '0' && r['emailadres'] !== '' && r['telefoonnummer'] !== '',
-  );
-
-const screen = 'app-resultaatverzenden';
-
-/** Stores the record as the detail sheet's opener does, then opens the send-result screen. */
-async function openSendResult(page: Page, record: SampleRecord): Promise<void> {
-  await login(page);
-  await page.evaluate((r) => localStorage.setItem('reservering', JSON.stringify(r)), record);
-  await page.goto('/resultaatverzenden');
-  await expect(page.locator(`${screen} ion-title`)).toHaveText('Verzenden');
-}
-
-const video = (size: number) => ({
-  name: 'clip.mp4',
-  mimeType: 'video/mp4',
-  buffer: Buffer.alloc(size, 7),
-});
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
-}
-
-async function noIndicator(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function chooseVideo(page: Page, file: ReturnType<typeof video>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator(`${screen} ion-button.add-video`).click();
-  await (await chooser).setFiles(file);
-}
+  noIndicator,
+  openSendResult,
+  sampleReservation,
+  screen,
+  toastSays,
+  video,
+} from './result-media';
 
 /** The alert on screen: its header and message; closed with its OK button afterwards. */
 async function alertShows(page: Page, header: string, message: string | RegExp): Promise<void> {

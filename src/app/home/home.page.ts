@@ -136,6 +136,12 @@ export class HomePage implements AfterViewInit {
   /** The stored events text as last read or written, with its list, so it is parsed only once. */
   private eventsCache: { text: string; events: CalendarEvent[] | null } | null = null;
 
+  /**
+   * While a sheet is on its way up. The second tap of a double tap reaches the calendar before
+   * the sheet covers it; it opens no second sheet and hands nothing over.
+   */
+  private sheetOpening = false;
+
   /** Set when a load changed the visible times, so the grid opens at the scroll time again. */
   private scrollAfterDraw = false;
   private destroyed = false;
@@ -245,29 +251,34 @@ export class HomePage implements AfterViewInit {
 
   openReservering(tap: EventClickArg): void {
     const row: unknown = tap.event.extendedProps['data'];
-    if (!isRecord(row) || !isReservationId(row['id'])) return;
+    if (this.sheetOpening || !isRecord(row) || !isReservationId(row['id'])) return;
     this.store.setJson(KEYS.reservering, row);
     void this.presentModal();
   }
 
   openDate(tap: DateClickArg): void {
+    if (this.sheetOpening) return;
     // A month-grid day and the all-day row report the day at 00:00.
     this.store.set(KEYS.toevoegenDatum, localDateTimeText(tap.date));
     this.store.set(KEYS.toevoegenTijd, timeText(tap.date));
     void this.presentModalToevoegen();
   }
 
-  async presentModal(): Promise<void> {
-    await openSheet(this.modals, ModalPage, SHEET_NAMES.reservering, () => void this.loadEvents());
+  presentModal(): Promise<void> {
+    return this.openSheet(ModalPage, SHEET_NAMES.reservering);
   }
 
-  async presentModalToevoegen(): Promise<void> {
-    await openSheet(
-      this.modals,
-      ToevoegenmodalPage,
-      SHEET_NAMES.toevoegen,
-      () => void this.loadEvents(),
-    );
+  presentModalToevoegen(): Promise<void> {
+    return this.openSheet(ToevoegenmodalPage, SHEET_NAMES.toevoegen);
+  }
+
+  private async openSheet(component: unknown, name: string): Promise<void> {
+    this.sheetOpening = true;
+    try {
+      await openSheet(this.modals, component, name, () => void this.loadEvents());
+    } finally {
+      this.sheetOpening = false;
+    }
   }
 
   toevoegen(): void {

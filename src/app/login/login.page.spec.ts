@@ -226,6 +226,20 @@ describe('LoginPage', () => {
       });
     });
 
+    it('logs in once for a double tap that lands before the indicator is up', async () => {
+      const ctx = setUp();
+      ctx.page.gebruikersnaam = 'demo@tavelund.nl';
+      ctx.page.wachtwoord = 'geheim';
+      ctx.api.login.mockResolvedValue(reply(201, GOOD_REPLY));
+      await Promise.all([ctx.page.onSubmit(), ctx.page.onSubmit()]);
+      expect(ctx.api.login).toHaveBeenCalledTimes(1);
+      expect(ctx.loadings.indicators).toHaveLength(1);
+      // And once its outcome is in, the next tap logs in again.
+      ctx.page.wachtwoord = 'geheim';
+      await ctx.page.onSubmit();
+      expect(ctx.api.login).toHaveBeenCalledTimes(2);
+    });
+
     it('shows "Inloggen..." before the request goes out', async () => {
       const ctx = setUp();
       ctx.api.login.mockImplementation(async () => {
@@ -287,6 +301,7 @@ describe('LoginPage', () => {
       ['201 without success', reply(201, {}), WRONG, ''],
       ['201 with success "true"', reply(201, { success: 'true' }), WRONG, ''],
       ['201 with success 1', reply(201, { success: 1 }), WRONG, ''],
+      ['201 with JSON null', reply(201, null), WRONG, ''],
       ['422', failure(422), WRONG, 'geheim'],
       [
         '500',

@@ -42,6 +42,12 @@ export class LoginPage {
   /** The push token as read at the last submit. */
   token: string | null = null;
 
+  /**
+   * From the tap until the outcome is in. The indicator takes every tap once it is up, but the
+   * second tap of a double tap comes before it is.
+   */
+  private submitting = false;
+
   get gebruikersnaam(): string {
     return this.loginForm.controls.gebruikersnaam.value;
   }
@@ -75,6 +81,16 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
     const indicator = await this.loading();
     this.token = this.store.get(KEYS.token);
     const password = this.wachtwoord;

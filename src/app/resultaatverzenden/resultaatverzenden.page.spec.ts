@@ -686,6 +686,14 @@ describe('ResultaatverzendenPage: submit', () => {
     expect([...t.posts[0].body.keys()]).toEqual(['klantid', 'reservering', 'foto0']);
   });
 
+  it('sends once for a double tap that lands before the button shows as disabled', async () => {
+    const t = setup();
+    await uploadedPhotos(t, 1);
+    await Promise.all([t.page.submit(), t.page.submit()]);
+    expect(t.posts).toHaveLength(1);
+    expect(t.alertTexts()).toEqual([['Tavelund', 'Verzonden...']]);
+  });
+
   it('keeps the button disabled while the send is under way', async () => {
     const t = setup();
     await uploadedPhotos(t, 1);
@@ -720,6 +728,7 @@ describe('ResultaatverzendenPage: submit', () => {
       'Er is iets misgegaan, probeer opnieuw.',
     ],
     ['200 with success true', 200, '{"success":true}', 'Er is iets misgegaan, probeer opnieuw.'],
+    ['201 with JSON null', 201, 'null', 'Er is iets misgegaan, probeer opnieuw.'],
     ['201 that is not JSON', 201, '<html>', noConnection + '{}'],
     [
       '500',
