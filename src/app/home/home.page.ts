@@ -301,6 +301,11 @@ export class HomePage implements AfterViewInit {
     const target = event.target instanceof Element ? event.target : null;
     const scroller = target?.closest('.fc-scroller');
     this.refreshHeld = scroller instanceof HTMLElement && scroller.scrollTop > 0;
+    // The refresher's own handling of this same touch comes next, before any change detection.
+    const refresher = (event.currentTarget as Element | null)
+      ?.closest('ion-content')
+      ?.querySelector('ion-refresher');
+    if (refresher) refresher.disabled = this.refreshHeld;
   }
 
   doRefresh(event: RefresherCustomEvent): void {
