@@ -108,7 +108,11 @@ export const FILES = {
   iosPublic: `${IOS}/public/index.html`,
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   packageSwift: 'ios/App/CapApp-SPM/Package.swift',
+  cliTool: 'tools/capacitor-cli/package.json',
 };
+
+/** Capacitor's own packages, which must all be at one version. */
+const CAPACITOR = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
 
 const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 const attr = (element, name) => new RegExp(`${name}="([^"]*)"`).exec(element)?.[1];
@@ -172,9 +176,22 @@ export async function checkPhoneProjects({
     }
   };
 
+  // One Capacitor version: the CLI writes the projects for its own version, and the native
+  // runtimes must be the ones the web side's core speaks to.
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const cliTool = readJson('cliTool');
+  const versions = CAPACITOR.map((name) => [
+    name,
+    name === '@capacitor/cli' ? cliTool?.dependencies?.[name] : pkg.dependencies?.[name],
+  ]);
+  if (new Set(versions.map(([, version]) => version)).size !== 1) {
+    problems.push(
+      `Capacitor is not at one version: ${versions.map(([n, v]) => `${n} ${v}`).join(', ')}`,
+    );
+  }
+
   // The plugins: each Capacitor plugin the app depends on is known here and synced into both
   // projects, and the projects hold no plugin the app no longer depends on.
-  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const plugins = Object.keys(pkg.dependencies ?? {}).filter((dep) => {
     const manifest = join(modules, dep, 'package.json');
     return existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor;

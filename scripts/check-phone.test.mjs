@@ -81,6 +81,12 @@ describe('phone check', () => {
 
   const cases = [
     {
+      name: 'a CLI at another version than the native runtimes',
+      file: FILES.cliTool,
+      change: (t) => t.replace(/"@capacitor\/cli": "[^"]+"/, '"@capacitor/cli": "8.7.1"'),
+      expect: /^Capacitor is not at one version: .*@capacitor\/cli 8\.7\.1/,
+    },
+    {
       name: 'a plugin missing from the Android plugin list',
       file: FILES.androidPlugins,
       change: (t) =>
