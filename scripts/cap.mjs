@@ -69,7 +69,7 @@ function installTool(folder, nodeBinary) {
   const hash = createHash('sha256').update(lock).digest('hex');
   const stamp = join(folder, 'node_modules', '.installed-from-lock');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  const code = npm(nodeBinary, ['ci', '--no-audit', '--no-fund', '--loglevel=error'], folder);
+  const code = npm(nodeBinary, ['ci', '--no-audit', '--no-fund'], folder);
   if (code !== 0) fail(`installing ${folder} failed`);
   writeFileSync(stamp, hash);
 }
