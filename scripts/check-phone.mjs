@@ -13,7 +13,10 @@ import { isDeepStrictEqual } from 'node:util';
  * @typedef {{ name: string, maxSdkVersion?: number }} AndroidPermission
  * @typedef {{
  *   android?: { permissions?: AndroidPermission[], minSdkVersion?: number },
- *   ios?: { usageTexts?: string[], plistTrue?: string[], entitlements?: string[], appDelegate?: string[] },
+ *   ios?: {
+ *     usageTexts?: string[], plistTrue?: string[], entitlements?: string[], appDelegate?: string[],
+ *     privacyReasons?: Record<string, string[]>,
+ *   },
  * }} PluginNeeds
  */
 
@@ -65,7 +68,7 @@ export const PLUGIN_NEEDS = {
     },
   },
   // The storage questions of the send-result screen: reading up to Android 12L, writing up to
-  // Android 10, the versions that still have them.
+  // Android 10, the versions that still have them. Apple wants the reason for reading file dates.
   '@capacitor/filesystem': {
     android: {
       permissions: [
@@ -73,6 +76,7 @@ export const PLUGIN_NEEDS = {
         { name: `${P}WRITE_EXTERNAL_STORAGE`, maxSdkVersion: 29 },
       ],
     },
+    ios: { privacyReasons: { NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'] } },
   },
   // Reading a picked video from external storage (no EXIF location is read).
   '@capawesome/capacitor-file-picker': {
@@ -103,6 +107,7 @@ export const FILES = {
   variablesGradle: 'android/variables.gradle',
   infoPlist: `${IOS}/Info.plist`,
   entitlements: `${IOS}/App.entitlements`,
+  privacy: `${IOS}/PrivacyInfo.xcprivacy`,
   appDelegate: `${IOS}/AppDelegate.swift`,
   iosConfig: `${IOS}/capacitor.config.json`,
   iosPublic: `${IOS}/public/index.html`,
@@ -137,6 +142,25 @@ export function plistValue(xml, key) {
   if (!m) return undefined;
   if (m[2]) return m[2] === 'true';
   return (m[1] ?? '').trim();
+}
+
+/** A privacy manifest's reasons for the APIs it names, by API category. */
+export function privacyReasons(xml) {
+  const found = new Map();
+  for (const [, entry] of withoutComments(xml).matchAll(
+    /<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g,
+  )) {
+    const category = plistValue(entry, 'NSPrivacyAccessedAPIType');
+    const reasons = /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      entry,
+    );
+    if (typeof category !== 'string' || !reasons) continue;
+    found.set(
+      category,
+      [...reasons[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1].trim()),
+    );
+  }
+  return found;
 }
 
 /** capacitor.config.ts as the CLI reads it: compiled by the project's TypeScript, then run. */
@@ -305,6 +329,7 @@ export async function checkPhoneProjects({
   const minSdk = Number(/minSdkVersion = (\d+)/.exec(read('variablesGradle'))?.[1]);
   const entitlements = read('entitlements');
   const appDelegate = read('appDelegate');
+  const privacy = privacyReasons(read('privacy'));
   for (const [dep, need] of needs) {
     const wantedMinSdk = need.android?.minSdkVersion;
     if (wantedMinSdk && !(minSdk >= wantedMinSdk)) {
@@ -325,10 +350,21 @@ export async function checkPhoneProjects({
       if (plistValue(entitlements, key) === undefined)
         problems.push(`${dep}: ${FILES.entitlements} lacks ${key}`);
     }
+    for (const [category, reasons] of Object.entries(need.ios?.privacyReasons ?? {})) {
+      const given = privacy.get(category) ?? [];
+      for (const reason of reasons.filter((r) => !given.includes(r))) {
+        problems.push(`${dep}: ${FILES.privacy} lacks reason ${reason} for ${category}`);
+      }
+    }
     for (const call of need.ios?.appDelegate ?? []) {
       if (!appDelegate.includes(call))
         problems.push(`${dep}: ${FILES.appDelegate} does not post ${call}`);
     }
+  }
+  // The privacy manifest counts only when the app carries it.
+  const wantsPrivacy = needs.some(([, need]) => need.ios?.privacyReasons);
+  if (wantsPrivacy && !pbxproj.includes('/* PrivacyInfo.xcprivacy in Resources */,')) {
+    problems.push(`${FILES.pbxproj}: PrivacyInfo.xcprivacy is not among the app's resources`);
   }
   // The entitlements count only when every build of the app target signs with them.
   const signed = pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length ?? 0;

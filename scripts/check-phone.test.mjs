@@ -21,6 +21,7 @@ import {
   loadCapacitorConfig,
   manifestPermissions,
   plistValue,
+  privacyReasons,
 } from './check-phone.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -226,6 +227,19 @@ describe('phone check', () => {
       expect: /1 of 2 builds do not sign with App\/App\.entitlements/,
     },
     {
+      name: 'the reason for reading file dates removed',
+      file: FILES.privacy,
+      change: (t) => t.replace('<string>C617.1</string>', ''),
+      expect:
+        /^@capacitor\/filesystem: .* lacks reason C617\.1 for NSPrivacyAccessedAPICategoryFileTimestamp/,
+    },
+    {
+      name: 'a privacy manifest the app does not carry',
+      file: FILES.pbxproj,
+      change: dropLine(/PrivacyInfo\.xcprivacy in Resources \*\/,$/),
+      expect: /PrivacyInfo\.xcprivacy is not among the app's resources/,
+    },
+    {
       name: 'the device token no longer handed over',
       file: FILES.appDelegate,
       change: dropLine(/capacitorDidRegisterForRemoteNotifications/),
@@ -269,6 +283,22 @@ describe('manifest and property-list reading', () => {
       [
         ['a.ONE', undefined],
         ['a.TWO', 29],
+      ],
+    );
+  });
+
+  test('privacy reasons per API category, whatever the key order', () => {
+    const xml = `<dict><key>NSPrivacyAccessedAPITypes</key><array>
+      <dict><key>NSPrivacyAccessedAPIType</key><string>A</string>
+        <key>NSPrivacyAccessedAPITypeReasons</key><array><string>R1</string><string>R2</string></array></dict>
+      <dict><key>NSPrivacyAccessedAPITypeReasons</key><array><string>R3</string></array>
+        <key>NSPrivacyAccessedAPIType</key><string>B</string></dict>
+    </array></dict>`;
+    assert.deepEqual(
+      [...privacyReasons(xml)],
+      [
+        ['A', ['R1', 'R2']],
+        ['B', ['R3']],
       ],
     );
   });
