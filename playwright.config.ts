@@ -10,8 +10,22 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'tmp/e2e-results.json' }]],
+  // Every road runs in both looks of the app. Ionic takes its look and its platform from the user
+  // agent, so the iPhone's agent on Chromium gets the iOS look, and the app's own platform checks
+  // answer iOS, as in the iPhone app's web view.
+  projects: [
+    { name: 'android', use: { ...devices['Pixel 7'] } },
+    {
+      name: 'ios',
+      use: {
+        ...devices['iPhone 14'],
+        browserName: 'chromium',
+        // The app's web view fills the screen; Safari's bars take nothing from it.
+        viewport: devices['iPhone 14'].screen,
+      },
+    },
+  ],
   use: {
-    ...devices['Pixel 7'],
     locale: 'nl-NL',
     timezoneId: 'Europe/Amsterdam',
     trace: 'retain-on-failure',

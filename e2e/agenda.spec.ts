@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, test } from './fixtures';
+import { expect, login, screenshot, test } from './fixtures';
 
 const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -84,7 +84,7 @@ test.describe('agenda', () => {
     const mondayShade = await monday.first().boundingBox();
     expect(mondayShade!.height).toBeLessThan(mondayColumn!.height / 2);
     await expect(calendar(page).locator('.fc-today-button')).toBeDisabled();
-    await page.screenshot({ path: 'tmp/screens/agenda-week.png' });
+    await screenshot(page, 'agenda-week');
   });
 
   test('opening times without a single row shade every day whole', async ({ page, standIn }) => {
@@ -128,7 +128,7 @@ test.describe('agenda', () => {
     expect((await standIn.requests('/app/reserveringen')).length).toBe(requests.length);
     // Until the next load the month shows the events of the week that was loaded.
     await expect(calendar(page).locator('.fc-event')).toHaveCount(weekTitles.length);
-    await page.screenshot({ path: 'tmp/screens/agenda-month.png' });
+    await screenshot(page, 'agenda-month');
   });
 
   test('"Agenda" shows a month list for business 1 and a week list for business 3', async ({
@@ -137,7 +137,7 @@ test.describe('agenda', () => {
     await loaded(page, () => login(page));
     await calendar(page).locator('.fc-agenda-button').click();
     await expect(calendar(page).locator('.fc-listMonth-view')).toBeVisible();
-    await page.screenshot({ path: 'tmp/screens/agenda-list.png' });
+    await screenshot(page, 'agenda-list');
     await page.evaluate(() => localStorage.setItem('klantid', '3'));
     await calendar(page).locator('.fc-week-button').click();
     await calendar(page).locator('.fc-agenda-button').click();

@@ -8,6 +8,7 @@ import {
   fillIonInput,
   openDetailSheet as openSheet,
   sampleThisMonth as sample,
+  screenshot,
   shownAlert,
   test,
   titleOf,
@@ -74,7 +75,7 @@ test.describe('detail sheet', () => {
       'Aanpassen',
       'Verwijderen',
     ]);
-    await page.screenshot({ path: 'tmp/screens/detail-sheet.png' });
+    await screenshot(page, 'detail-sheet');
 
     await sheet(page).locator('ion-button', { hasText: 'Verwijderen' }).click();
     expect(await alertMessage(page)).toBe('Wilt u deze reservering echt verwijderen?');
@@ -143,7 +144,7 @@ test.describe('detail sheet', () => {
       'Pin',
     ]);
     await expect(choice.locator('[aria-checked="true"]')).toHaveText('Geen betaling');
-    await page.screenshot({ path: 'tmp/screens/detail-toch-plaatsen.png' });
+    await screenshot(page, 'detail-toch-plaatsen');
     await choice.locator('.alert-radio-button', { hasText: 'Pin' }).click();
     await reloaded(page, async () => {
       await pressAlertButton(page, 'Opslaan');
@@ -239,7 +240,7 @@ test.describe('detail sheet', () => {
     await fillIonInput(page, 'app-aanpassen #naam', 'Marit Kok');
     await pickWheels(page, 'begintijd', '08', '15');
     await pickWheels(page, 'eindtijd', '09', '45');
-    await page.screenshot({ path: 'tmp/screens/aanpassen.png' });
+    await screenshot(page, 'aanpassen');
     await reloaded(page, async () => {
       await page.locator('app-aanpassen ion-button', { hasText: 'Opslaan!' }).click();
       expect(await alertMessage(page)).toBe('Aangepast...');

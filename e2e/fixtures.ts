@@ -191,3 +191,11 @@ export async function openDetailSheet(
   await presented;
   await expect(detailSheet(page).locator('.details')).toBeVisible();
 }
+
+/** The look a test runs in: the Playwright project, "android" or "ios". */
+export const look = () => test.info().project.name;
+
+/** Keeps a picture of the page at the end of a road, one folder per look. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `tmp/screens/${look()}/${name}.png` });
+}

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { chooseInSelect, expect, login, openMenu, test } from './fixtures';
+import { chooseInSelect, expect, login, openMenu, screenshot, test } from './fixtures';
 
 const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
 const toggle = '#push';
@@ -40,7 +40,7 @@ test.describe('settings', () => {
     await expect(page.locator('#standaardweergave')).toContainText('Week');
     await expect(page.locator('app-instellingen ion-button')).toHaveText(/Tavelund\.nl/i);
     expect(await standIn.requests('/app/changepush')).toEqual([]);
-    await page.screenshot({ path: 'tmp/screens/instellingen.png' });
+    await screenshot(page, 'instellingen');
   });
 
   test('switching push on sends "1" and says the setting changed', async ({ page, standIn }) => {
@@ -51,7 +51,7 @@ test.describe('settings', () => {
     const alert = await alertShown(page);
     await expect(alert.locator('.alert-title')).toHaveText('Tavelund');
     await expect(alert.locator('.alert-message')).toHaveText('De instelling is gewijzigd.');
-    await page.screenshot({ path: 'tmp/screens/instellingen-gewijzigd.png' });
+    await screenshot(page, 'instellingen-gewijzigd');
     const [request] = await standIn.requests('/app/changepush');
     const deviceUuid = (await stored(page))['deviceUuid'];
     // No push token exists in a browser, so the token field carries no value.
@@ -81,7 +81,7 @@ test.describe('settings', () => {
     const alert = await alertShown(page);
     await expect(alert.locator('.alert-sub-title')).toHaveText(NO_CONNECTION);
     await expect(alert.locator('.alert-message')).toHaveText('');
-    await page.screenshot({ path: 'tmp/screens/instellingen-mislukt.png' });
+    await screenshot(page, 'instellingen-mislukt');
     await alert.locator('.alert-button').click();
     await expect(page.locator(toggle)).toHaveJSProperty('checked', true);
     expect(await stored(page)).toEqual(before);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { deleteInSheet, messageBoxes, nextEvent, openScreen, rows, sheetValue } from './lists';
 
 const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding.';
@@ -18,7 +18,7 @@ test.describe('list screen', () => {
     await expect(lapsed.locator('b')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d$/);
     const requests = await standIn.requests('/api/reserveringenLijst');
     expect(requests.map((r) => r.fields)).toEqual([[['klantid', '1']]]);
-    await page.screenshot({ path: 'tmp/screens/lijst.png' });
+    await screenshot(page, 'lijst');
   });
 
   test('a tapped row shows "Laden..." and then the sheet with the fetched record', async ({
@@ -43,7 +43,7 @@ test.describe('list screen', () => {
     await expect(sheetValue(page, 'Naam')).toHaveText(record.naam);
     const [get] = await standIn.requests(path);
     expect(get.method).toBe('GET');
-    await page.screenshot({ path: 'tmp/screens/lijst-sheet.png' });
+    await screenshot(page, 'lijst-sheet');
   });
 
   test('closing the sheet loads the list again', async ({ page, standIn }) => {

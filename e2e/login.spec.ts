@@ -7,6 +7,7 @@ import {
   openDetailSheet,
   sampleThisMonth,
   openMenu,
+  screenshot,
   shownAlert,
   test,
   titleOf,
@@ -31,7 +32,7 @@ test.describe('login', () => {
     const width = page.viewportSize()!.width;
     expect(logo!.width).toBeCloseTo(width * 0.8, 0);
     expect(logo!.x + logo!.width / 2).toBeCloseTo(width / 2, 0);
-    await page.screenshot({ path: 'tmp/screens/login.png' });
+    await screenshot(page, 'login');
   });
 
   test('keeps "Inloggen" disabled for a 5-character user name', async ({ page }) => {
@@ -89,7 +90,7 @@ test.describe('login', () => {
     expect(request.contentType).toContain('application/x-www-form-urlencoded');
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item.selected')).toHaveText(/Agenda/);
-    await page.screenshot({ path: 'tmp/screens/menu.png' });
+    await screenshot(page, 'menu');
   });
 
   test('logout keeps the user name, empties the password and leaves only what survives', async ({

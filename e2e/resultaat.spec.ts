@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { agendaShowing, detailSheet, expect, openDetailSheet, test } from './fixtures';
+import { agendaShowing, detailSheet, expect, openDetailSheet, screenshot, test } from './fixtures';
 import {
   addPhoto,
   chooseVideo,
@@ -79,19 +79,19 @@ test.describe('send result', () => {
     await videoRow.locator('.upload').click();
     await expect(videoRow.locator('ion-spinner')).toBeVisible();
     await expect(videoRow.locator('.progress')).toHaveText(/^Uploading - \d{1,3}% Complete$/);
-    await page.screenshot({ path: 'tmp/screens/resultaat-uploading.png' });
+    await screenshot(page, 'resultaat-uploading');
     await alertShows(page, 'Success', 'Video upload was successful.');
     await expect(videoRow.locator('.upload')).toHaveCount(0);
     await expect(videoRow.locator('.progress')).toHaveCount(0);
     const [videoUpload] = await standIn.requests('/api/uploadvideo');
     expect(videoUpload.files).toEqual([{ field: 'file', filename: 'clip.mp4', size: 200_000 }]);
-    await page.screenshot({ path: 'tmp/screens/resultaat-ready.png' });
+    await screenshot(page, 'resultaat-ready');
 
     await page.locator(`${screen} ion-button.send`).click();
     await alertShows(page, 'Tavelund', 'Verzonden...');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home full-calendar')).toBeVisible();
-    await page.screenshot({ path: 'tmp/screens/resultaat-sent.png' });
+    await screenshot(page, 'resultaat-sent');
 
     const [sent] = await standIn.requests('/api/verzendresultaat');
     expect(sent.fields.map(([name]) => name)).toEqual([
@@ -132,7 +132,7 @@ test.describe('send result', () => {
     await noIndicator(page);
     const row = photoRows(page).first();
     await expect(row.locator('.upload')).toBeVisible();
-    await page.screenshot({ path: 'tmp/screens/resultaat-upload-failed.png' });
+    await screenshot(page, 'resultaat-upload-failed');
 
     await page.locator(`${screen} ion-button.send`).click();
     await alertShows(

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { chooseInSelect, expect, fillIonInput, login, openMenu, test } from './fixtures';
+import {
+  chooseInSelect,
+  expect,
+  fillIonInput,
+  login,
+  openMenu,
+  screenshot,
+  test,
+} from './fixtures';
 
 const screen = 'app-toevoegen';
 
@@ -101,7 +109,7 @@ test.describe('add screen', () => {
     await expect.poll(() => said).toEqual(['Vul de datum in!']);
     expect(await standIn.requests('/api/tijdenstappen')).toEqual([]);
     expect(await standIn.requests('/api/addreservering')).toEqual([]);
-    await page.screenshot({ path: 'tmp/screens/toevoegen-screen.png' });
+    await screenshot(page, 'toevoegen-screen');
   });
 
   test('a closed day says there is no availability', async ({ page, standIn }) => {
@@ -143,7 +151,7 @@ test.describe('add screen', () => {
     // The list is taller than the alert: it no longer starts at the top.
     expect(placement).toEqual({ chosenInView: true, firstInView: false });
     await expect(alert.locator('[aria-checked="true"]')).toHaveText(/17:00/);
-    await page.screenshot({ path: 'tmp/screens/toevoegen-times.png' });
+    await screenshot(page, 'toevoegen-times');
   });
 
   test('once a form exists, any choice alert of the app opens at its chosen option', async ({
@@ -180,7 +188,7 @@ test.describe('add screen', () => {
     await fillIonInput(page, `${screen} #naam`, 'Anna de Wit');
     await fillIonInput(page, `${screen} #telefoonnummer`, '0612345678');
     await chooseInSelect(page, `${screen} #betaalmethode`, 'Contant');
-    await page.screenshot({ path: 'tmp/screens/toevoegen-filled.png' });
+    await screenshot(page, 'toevoegen-filled');
     await page.locator(`${screen} #toevoegen`).click();
     await expect(alertMessage(page)).toHaveText('Toegevoegd...');
     await expect(page.locator('app-home')).toBeVisible();
@@ -250,7 +258,7 @@ test.describe('add sheet', () => {
     await expect(page.locator(`${sheet} #begintijd`)).toHaveText(/09:30/);
     await expect(page.locator(`${sheet} #eindtijd`)).toHaveText(/10:00/);
     await fillIonInput(page, `${sheet} #naam`, 'Sanne Bakker');
-    await page.screenshot({ path: 'tmp/screens/toevoegenmodal.png' });
+    await screenshot(page, 'toevoegenmodal');
 
     const reload = agendaLoaded();
     await page.locator(`${sheet} #toevoegen`).click();
@@ -263,7 +271,7 @@ test.describe('add sheet', () => {
       .filter({ hasText: 'Sanne Bakker - Kano 2-persoons' });
     await expect(added).toBeVisible();
     await expect(added).toContainText('09:30 - 10:00');
-    await page.screenshot({ path: 'tmp/screens/toevoegenmodal-added.png' });
+    await screenshot(page, 'toevoegenmodal-added');
 
     const [request] = await standIn.requests('/api/addreservering');
     expect(request.fields).toEqual([

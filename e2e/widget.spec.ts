@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { chooseInSelect, expect, login, openMenu, test } from './fixtures';
+import { chooseInSelect, expect, login, openMenu, screenshot, test } from './fixtures';
 
 const frame = 'app-widget iframe';
 
@@ -49,7 +49,7 @@ test.describe('website plugin', () => {
     const grown = await heights(page);
     expect(grown.set).toBe(`${grown.content}px`);
     expect(grown.content).toBeGreaterThan(first.content);
-    await page.screenshot({ path: 'tmp/screens/widget.png' });
+    await screenshot(page, 'widget');
   });
 
   test('ignores a message from another origin', async ({ page }) => {
@@ -111,7 +111,7 @@ test.describe('website plugin', () => {
     );
     await expect(page.frameLocator(frame).locator('h1')).toHaveText('Groepsarrangement');
     expect(await page.evaluate(() => localStorage.getItem('widgetid'))).toBe('11');
-    await page.screenshot({ path: 'tmp/screens/widget-gekozen.png' });
+    await screenshot(page, 'widget-gekozen');
     // The choice lasts only while the screen exists: coming back opens the default widget.
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Instellingen' }).click();

@@ -1,4 +1,4 @@
-import { LoggedRequest, expect, test } from './fixtures';
+import { LoggedRequest, expect, screenshot, test } from './fixtures';
 import { deleteInSheet, nextEvent, openScreen, rows, sheetValue } from './lists';
 
 const termsOf = (requests: LoggedRequest[]) =>
@@ -17,7 +17,7 @@ test.describe('search screen', () => {
         ['zoekterm', 'Jans'],
       ],
     ]);
-    await page.screenshot({ path: 'tmp/screens/zoeken.png' });
+    await screenshot(page, 'zoeken');
     await field.press('e');
     await expect(rows(page, 'zoeken').filter({ hasText: 'Noor Janssens' })).toHaveCount(0);
     await expect(rows(page, 'zoeken').first()).toContainText('(Pieter Jansen)');

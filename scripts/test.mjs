@@ -45,6 +45,27 @@ if (only !== 'e2e') {
     exitCode = 1;
     if (!unit || unit.numFailedTests === 0) totals.failed += 1; // the run itself broke
   }
+
+  // The scripts' own tests (the phone projects check) run under Node's test runner.
+  const tap = 'tmp/script-results.tap';
+  rmSync(tap, { force: true });
+  const scriptsCode = run(process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    'scripts/check-phone.test.mjs',
+  ]);
+  const summary = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(summary)?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+  totals.skipped += count('skipped') + count('todo');
+  if (scriptsCode !== 0 || !summary) {
+    exitCode = 1;
+    if (count('fail') === 0) totals.failed += 1;
+  }
 }
 
 if (only !== 'unit') {

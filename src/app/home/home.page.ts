@@ -321,6 +321,12 @@ export class HomePage implements AfterViewInit {
     const target = event.target instanceof Element ? event.target : null;
     const scroller = target?.closest('.fc-scroller');
     this.refreshHeld = scroller instanceof HTMLElement && scroller.scrollTop > 0;
+    // Set on the element at once: the refresher handles this same touch next, before change
+    // detection would pass the binding on.
+    const refresher = (event.currentTarget as Element | null)
+      ?.closest('ion-content')
+      ?.querySelector('ion-refresher');
+    if (refresher) refresher.disabled = this.refreshHeld;
   }
 
   doRefresh(event: RefresherCustomEvent): void {
