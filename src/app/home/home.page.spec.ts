@@ -109,7 +109,7 @@ describe('HomePage', () => {
   }
 
   function shownTitles(): unknown[] {
-    return ((page.calendarOptions.events as Array<{ title: unknown }>) ?? []).map((e) => e.title);
+    return ((page.calendarOptions().events as Array<{ title: unknown }>) ?? []).map((e) => e.title);
   }
 
   beforeEach(async () => {
@@ -257,11 +257,11 @@ describe('HomePage', () => {
     it('starts each showing with the whole day until the reply sets the business hours', async () => {
       await enter();
       await answer(reply(agendaReply()));
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
       await enter();
-      expect(page.calendarOptions.businessHours).toEqual(WHOLE_DAY_HOURS);
-      expect(page.calendarOptions.slotMinTime).toBe('00:00:00');
-      expect(page.calendarOptions.slotMaxTime).toBe('24:00:00');
+      expect(page.calendarOptions().businessHours).toEqual(WHOLE_DAY_HOURS);
+      expect(page.calendarOptions().slotMinTime).toBe('00:00:00');
+      expect(page.calendarOptions().slotMaxTime).toBe('24:00:00');
     });
   });
 
@@ -273,13 +273,13 @@ describe('HomePage', () => {
       expect(JSON.parse(store.get(KEYS.producten)!)).toEqual([{ id: 1, naam: 'Lunch' }]);
       expect(JSON.parse(store.get(KEYS.extras)!)).toEqual([{ id: 2, extra: 'Zwemvest' }]);
       expect(store.get(KEYS.opties)).toBe('[]');
-      expect(page.calendarOptions.businessHours).toEqual([
+      expect(page.calendarOptions().businessHours).toEqual([
         { daysOfWeek: [1], startTime: '09:00', endTime: '18:00' },
         { daysOfWeek: [2], startTime: '09:00', endTime: '12:30' },
         { daysOfWeek: [2], startTime: '13:30', endTime: '18:00:00' },
       ]);
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
-      expect(page.calendarOptions.slotMaxTime).toBe('22:00');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
+      expect(page.calendarOptions().slotMaxTime).toBe('22:00');
       expect(shownTitles()).toEqual(['Jansen', 'Gesloten']);
       const stored = JSON.parse(store.get(KEYS.events)!);
       expect(stored[0]).toEqual({
@@ -307,8 +307,8 @@ describe('HomePage', () => {
     ])('openingstijden %s leaves the whole day as business hours', async (_name, value) => {
       await enter();
       await answer(reply(agendaReply({ klant: { openingstijden: value, starttijd: '09:00' } })));
-      expect(page.calendarOptions.businessHours).toEqual(WHOLE_DAY_HOURS);
-      expect(page.calendarOptions.slotMinTime).toBe('09:00');
+      expect(page.calendarOptions().businessHours).toEqual(WHOLE_DAY_HOURS);
+      expect(page.calendarOptions().slotMinTime).toBe('09:00');
     });
 
     it('takes the number 1 for openingstijden too, and a weekday without rows gets none', async () => {
@@ -316,7 +316,7 @@ describe('HomePage', () => {
       const klant = { openingstijden: 1, starttijd: '08:00', eindtijd: '20:00' };
       const standaardopeningstijden = [{ dag: 3, open: '10:00', gesloten: '16:00' }];
       await answer(reply(agendaReply({ klant, standaardopeningstijden })));
-      expect(page.calendarOptions.businessHours).toEqual([
+      expect(page.calendarOptions().businessHours).toEqual([
         { daysOfWeek: [3], startTime: '10:00', endTime: '16:00' },
       ]);
     });
@@ -339,7 +339,7 @@ describe('HomePage', () => {
       await answer(reply(agendaReply({ reserveringen: undefined })));
       expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + '{}');
       expect(JSON.parse(store.get(KEYS.klant)!).naam).toBe('De Vlonder');
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
       expect(store.get(KEYS.events)).toBeNull();
       expect(shownTitles()).toEqual([]);
     });
@@ -446,7 +446,7 @@ describe('HomePage', () => {
         sheets[0].close();
         await flush();
         expect(pending.length).toBe(1);
-        expect(page.calendarOptions.slotMinTime).toBe('08:00');
+        expect(page.calendarOptions().slotMinTime).toBe('08:00');
       },
     );
 

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { FullCalendarComponent } from '@fullcalendar/angular';
 import {
@@ -104,7 +105,7 @@ export class HomePage implements AfterViewInit {
   @ViewChild('calendar') calendarComponent?: FullCalendarComponent;
 
   /** The events read from the store on the last showing; null when none were stored. */
-  events: CalendarEvent[] | null = [];
+  readonly events = signal<CalendarEvent[] | null>([]);
 
   private readonly buttons: Record<string, CustomButtonInput> = {
     toevoegen: { text: '+', click: () => this.toevoegen() },
@@ -118,7 +119,8 @@ export class HomePage implements AfterViewInit {
   private readonly onDateClick = (tap: DateClickArg): void => this.openDate(tap);
   private readonly onEventClick = (tap: EventClickArg): void => this.openReservering(tap);
 
-  calendarOptions: CalendarOptions = this.settings(DAY_START, []);
+  /** Replaced whole on every change, so the calendar compares old settings with new ones. */
+  readonly calendarOptions = signal<CalendarOptions>(this.settings(DAY_START, []));
 
   /** The time of day the time grids open at, taken on each showing. */
   private scrollTime = DAY_START;
@@ -149,10 +151,10 @@ export class HomePage implements AfterViewInit {
 
   async ionViewWillEnter(): Promise<void> {
     void this.menu.enable(true);
-    this.events = this.storedEvents();
+    const events = this.storedEvents();
+    this.events.set(events);
     this.scrollTime = timeOfDayText(new Date());
-    this.calendarOptions = this.settings(this.scrollTime, this.events);
-    this.changes.markForCheck();
+    this.calendarOptions.set(this.settings(this.scrollTime, events));
     // On the first showing the calendar may not exist yet; it is created with these settings.
     const calendar = await this.calendar();
     if (!calendar) return;
@@ -168,8 +170,8 @@ export class HomePage implements AfterViewInit {
   }
 
   showEvents(): void {
-    this.calendarOptions.events = (this.storedEvents() ?? []) as unknown as EventInput[];
-    this.changes.markForCheck();
+    const events = (this.storedEvents() ?? []) as unknown as EventInput[];
+    this.calendarOptions.update((options) => ({ ...options, events }));
   }
 
   async loadEvents(): Promise<void> {
@@ -209,7 +211,7 @@ export class HomePage implements AfterViewInit {
       if (usesOpeningHours(klant)) {
         const periods = openingPeriodsOf(reply['standaardopeningstijden']);
         if (periods === undefined) return '{}';
-        this.calendarOptions.businessHours = periods;
+        this.calendarOptions.update((options) => ({ ...options, businessHours: periods }));
       }
       this.setVisibleTimes(
         visibleTimeOf(klant['starttijd'], DAY_START),
@@ -229,7 +231,10 @@ export class HomePage implements AfterViewInit {
     }
   }
 
-  /** Hands the changed settings to the calendar at once rather than on the next frame. */
+  /**
+   * Hands the changed settings to the calendar at once rather than on the next frame, so that it
+   * has drawn the new times of day before it is scrolled to one.
+   */
   private drawNow(): void {
     if (this.destroyed) return;
     this.changes.detectChanges();
@@ -295,12 +300,12 @@ export class HomePage implements AfterViewInit {
    * The content itself never scrolls, so to the refresher every downward pull looks like one from
    * the top. A touch that starts in a calendar part that is scrolled down scrolls that part.
    */
-  refreshHeld = false;
+  readonly refreshHeld = signal(false);
 
   holdRefresh(event: TouchEvent): void {
     const target = event.target instanceof Element ? event.target : null;
     const scroller = target?.closest('.fc-scroller');
-    this.refreshHeld = scroller instanceof HTMLElement && scroller.scrollTop > 0;
+    this.refreshHeld.set(scroller instanceof HTMLElement && scroller.scrollTop > 0);
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -321,10 +326,9 @@ export class HomePage implements AfterViewInit {
    * points at another time of day; it opens at the scroll time again instead.
    */
   private setVisibleTimes(first: string, last: string): void {
-    const options = this.calendarOptions;
+    const options = this.calendarOptions();
     if (options.slotMinTime === first && options.slotMaxTime === last) return;
-    options.slotMinTime = first;
-    options.slotMaxTime = last;
+    this.calendarOptions.set({ ...options, slotMinTime: first, slotMaxTime: last });
     this.scrollAfterDraw = true;
   }
 

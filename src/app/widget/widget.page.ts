@@ -46,7 +46,7 @@ export class WidgetPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
-  widgets: WidgetOption[] = [];
+  readonly widgets = signal<WidgetOption[]>([]);
   /** Only `showWidget` sets it, so the frame only ever shows one of the server's widget pages. */
   private readonly frameAddress = signal<string | null>(null);
   readonly address = this.frameAddress.asReadonly();
@@ -58,7 +58,7 @@ export class WidgetPage implements OnInit {
   readonly height = signal<number | null>(null);
 
   ngOnInit(): void {
-    this.widgets = readWidgets(this.store.get(KEYS.widgets));
+    this.widgets.set(readWidgets(this.store.get(KEYS.widgets)));
     this.showWidget(this.store.get(KEYS.widgetid));
   }
 

@@ -188,8 +188,8 @@ describe('AddFormComponent', () => {
         const field = dateField(ctx);
         expect(field.text()).toBe(shown);
         field.openWheels();
-        expect(field.columns.map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
-        if (wheels) expect(field.working).toEqual(wheels);
+        expect(field.columns().map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
+        if (wheels) expect(field.working()).toEqual(wheels);
       },
     );
 
