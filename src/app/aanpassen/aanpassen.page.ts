@@ -6,13 +6,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { showAlert } from '../shared/overlays';
-import {
-  RecordLine,
-  ReservationRecord,
-  parseRecord,
-  productLines,
-  shown,
-} from '../shared/reservation';
+import { RecordLine, ReservationRecord, productLines, shown } from '../shared/reservation';
 import { formatDate as formatDateText } from '../shared/date-text';
 import {
   EDIT_FIELDS,
@@ -81,7 +75,7 @@ export class AanpassenPage {
   readonly view = signal<EditView | null>(null);
 
   ionViewWillEnter(): void {
-    this.reservering = parseRecord(this.store.get(KEYS.reservering));
+    this.reservering = this.store.get(KEYS.reservering);
     const r = this.reservering ?? {};
     const rows = this.reservering ? editRows(r) : NO_ROWS;
     const values = prefill(r, rows);

@@ -1,4 +1,4 @@
-import { openingPeriodsOf, storedEventsOf, visibleTimeOf } from './agenda';
+import { openingPeriodsOf, visibleTimeOf } from './agenda';
 
 describe('agenda reply rules', () => {
   it.each([
@@ -43,15 +43,5 @@ describe('agenda reply rules', () => {
     ['acht uur', 'fallback'],
   ])('visible time %j is %s', (value, time) => {
     expect(visibleTimeOf(value, 'fallback')).toBe(time);
-  });
-
-  it.each([
-    [null, null],
-    ['{kapot', null],
-    ['{"title":"x"}', null],
-    ['[]', []],
-    ['[{"title":"a","data":{"id":"1"}},5]', [{ title: 'a', data: { id: '1' } }]],
-  ])('stored events %j read as %j', (text, events) => {
-    expect(storedEventsOf(text)).toEqual(events);
   });
 });

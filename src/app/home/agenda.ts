@@ -42,6 +42,11 @@ export interface CalendarEvent {
   data: AgendaRow;
 }
 
+/** A list the agenda reply sends (products, extras, options) as it is stored: null for none. */
+export function listOrNull(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
 /** Business hours until a load sets the business's own: the whole of every day. */
 export const WHOLE_DAY_HOURS: BusinessHoursInput = {
   daysOfWeek: [0, 1, 2, 3, 4, 5, 6],
@@ -116,13 +121,7 @@ export function eventsOf(rows: unknown): CalendarEvent[] | undefined {
   return events;
 }
 
-/** The events stored by the last load; null when none are stored or the text is unreadable. */
-export function storedEventsOf(text: string | null): CalendarEvent[] | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value.filter(isRecord) as unknown as CalendarEvent[]) : null;
-  } catch {
-    return null;
-  }
+/** The events stored by the last load; null when none are stored or they are unreadable. */
+export function readStoredEvents(stored: readonly unknown[] | null): CalendarEvent[] | null {
+  return stored === null ? null : (stored.filter(isRecord) as unknown as CalendarEvent[]);
 }

@@ -53,8 +53,9 @@ import {
   agendaListViewOf,
   defaultViewOf,
   eventsOf,
+  listOrNull,
   openingPeriodsOf,
-  storedEventsOf,
+  readStoredEvents,
   usesOpeningHours,
   visibleTimeOf,
 } from './agenda';
@@ -131,9 +132,6 @@ export class HomePage implements AfterViewInit {
    */
   private newestLoad = 0;
 
-  /** The stored events text as last read or written, with its list, so it is parsed only once. */
-  private eventsCache: { text: string; events: CalendarEvent[] | null } | null = null;
-
   /** Set when a load changed the visible times, so the grid opens at the scroll time again. */
   private scrollAfterDraw = false;
   private destroyed = false;
@@ -204,10 +202,10 @@ export class HomePage implements AfterViewInit {
       const reply = read.value;
       if (!isRecord(reply) || !isRecord(reply['klant'])) return '{}';
       const klant = reply['klant'];
-      this.store.setJson(KEYS.klant, klant);
-      this.store.setJson(KEYS.producten, reply['producten'] ?? null);
-      this.store.setJson(KEYS.extras, reply['extras'] ?? null);
-      this.store.setJson(KEYS.opties, reply['opties'] ?? null);
+      this.store.set(KEYS.klant, klant);
+      this.store.set(KEYS.producten, listOrNull(reply['producten']));
+      this.store.set(KEYS.extras, listOrNull(reply['extras']));
+      this.store.set(KEYS.opties, listOrNull(reply['opties']));
       if (usesOpeningHours(klant)) {
         const periods = openingPeriodsOf(reply['standaardopeningstijden']);
         if (periods === undefined) return '{}';
@@ -219,9 +217,7 @@ export class HomePage implements AfterViewInit {
       );
       const events = eventsOf(reply['reserveringen']);
       if (events === undefined) return '{}';
-      const text = JSON.stringify(events);
-      this.store.set(KEYS.events, text);
-      this.eventsCache = { text, events };
+      this.store.set(KEYS.events, events);
       this.showEvents();
       return undefined;
     } catch (error) {
@@ -247,7 +243,7 @@ export class HomePage implements AfterViewInit {
   openReservering(tap: EventClickArg): void {
     const row: unknown = tap.event.extendedProps['data'];
     if (!isRecord(row) || !isReservationId(row['id'])) return;
-    this.store.setJson(KEYS.reservering, row);
+    this.store.set(KEYS.reservering, row);
     void this.presentModal();
   }
 
@@ -343,12 +339,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private storedEvents(): CalendarEvent[] | null {
-    const text = this.store.get(KEYS.events);
-    if (text === null) return null;
-    if (this.eventsCache?.text !== text) {
-      this.eventsCache = { text, events: storedEventsOf(text) };
-    }
-    return this.eventsCache.events;
+    return readStoredEvents(this.store.get(KEYS.events));
   }
 
   private settings(scrollTime: string, events: CalendarEvent[] | null): CalendarOptions {

@@ -1,4 +1,4 @@
-import { isRecord, readJson } from '../services/api-result';
+import { isRecord } from '../services/api-result';
 
 /** One business account of the user, as the login and push-change replies list them. */
 export type AccountEntry = Record<string, unknown>;
@@ -14,11 +14,8 @@ export interface AccountOption {
  * The stored account list, or null when it is absent, unreadable or not a list. Elements that are
  * not records cannot name an account and are left out.
  */
-export function readAccounts(stored: string | null): AccountEntry[] | null {
-  if (stored === null) return null;
-  const read = readJson(stored);
-  if (!read.ok || !Array.isArray(read.value)) return null;
-  return read.value.filter(isRecord);
+export function readAccounts(stored: readonly unknown[] | null): AccountEntry[] | null {
+  return stored === null ? null : stored.filter(isRecord);
 }
 
 /** An account id as text; the server may send it as a number. */

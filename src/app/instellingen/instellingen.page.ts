@@ -142,9 +142,9 @@ export class InstellingenPage {
         // A list the reply lacks keeps its stored value, so this screen and the add forms can
         // still read one.
         const { klanten, assets } = outcome.reply;
-        if (Array.isArray(klanten)) this.store.setJson(KEYS.klanten, klanten);
+        if (Array.isArray(klanten)) this.store.set(KEYS.klanten, klanten);
         this.loadAccounts();
-        if (Array.isArray(assets)) this.store.setJson(KEYS.assets, assets);
+        if (Array.isArray(assets)) this.store.set(KEYS.assets, assets);
         this.checkPush();
         void this.presentAlert('Tavelund', '', CHANGED);
         return;

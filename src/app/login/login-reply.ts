@@ -1,10 +1,10 @@
 import { isRecord } from '../services/api-result';
-import { KEYS, StoreKey } from '../services/storage.service';
+import { KEYS, StoreKey, StoreWrite } from '../services/storage.service';
 
 /** What a successful login writes to the key-value store, in the order it is written. */
 export interface LoginWrites {
-  before: Array<[StoreKey, string]>;
-  after: Array<[StoreKey, string]>;
+  before: StoreWrite[];
+  after: StoreWrite[];
 }
 
 function text(value: unknown): string {
@@ -18,8 +18,8 @@ function idOf(record: Record<string, unknown>): string | undefined {
   return String(id);
 }
 
-function listText(value: unknown): string {
-  return JSON.stringify(Array.isArray(value) ? value : []);
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /**
@@ -40,17 +40,17 @@ export function readLoginReply(
   if (userId === undefined || klantId === undefined || widgetId === undefined) return null;
   return {
     before: [
-      [KEYS.userid, userId],
-      [KEYS.klantid, klantId],
-      [KEYS.widgetid, widgetId],
-      [KEYS.widgets, listText(reply['widgets'])],
-      [KEYS.name, text(user['name'])],
-      [KEYS.email, text(user['email'])],
-      [KEYS.assets, listText(reply['assets'])],
-      [KEYS.klanten, listText(reply['klanten'])],
-      [KEYS.gebruikersnaam, text(user['email'])],
+      { key: KEYS.userid, value: userId },
+      { key: KEYS.klantid, value: klantId },
+      { key: KEYS.widgetid, value: widgetId },
+      { key: KEYS.widgets, value: listOf(reply['widgets']) },
+      { key: KEYS.name, value: text(user['name']) },
+      { key: KEYS.email, value: text(user['email']) },
+      { key: KEYS.assets, value: listOf(reply['assets']) },
+      { key: KEYS.klanten, value: listOf(reply['klanten']) },
+      { key: KEYS.gebruikersnaam, value: text(user['email']) },
     ],
-    after: [[KEYS.deviceUuid, deviceUuid]],
+    after: [{ key: KEYS.deviceUuid, value: deviceUuid }],
   };
 }
 

@@ -104,11 +104,11 @@ export class LoginPage {
           void this.presentAlert('Tavelund', NO_CONNECTION + '{}', '');
           return;
         }
-        for (const [key, value] of writes.before) this.store.set(key, value);
+        for (const write of writes.before) this.store.write(write);
         await this.credentials.save(password).catch((error: unknown) => {
           console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));
         });
-        for (const [key, value] of writes.after) this.store.set(key, value);
+        for (const write of writes.after) this.store.write(write);
         indicator.close();
         this.wachtwoord = '';
         void this.menu.enable(true);

@@ -173,9 +173,9 @@ describe('ModalPage (detail sheet)', () => {
       expect(el.textContent).toContain('Pieter Jansen');
     });
 
-    it('reads the stored business record as text', () => {
+    it('reads the stored business record', () => {
       open();
-      expect(page.klant).toBe(BUSINESS);
+      expect(page.klant).toEqual(JSON.parse(BUSINESS));
     });
   });
 

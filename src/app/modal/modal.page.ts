@@ -9,7 +9,6 @@ import { showAlert } from '../shared/overlays';
 import {
   PAYMENT_METHODS,
   ReservationRecord,
-  parseRecord,
   participantsOf,
   recordId,
   shown,
@@ -49,7 +48,7 @@ export class ModalPage {
   reservering: ReservationRecord | null = null;
   namen: string[] = [];
   /** The business record of the agenda's last load, as stored; read only to save a contact. */
-  klant: string | null = null;
+  klant: Readonly<Record<string, unknown>> | null = null;
   /**
    * What the sheet shows; null when there is no reservation. A signal, because the app runs
    * without zone.js and the about-to-show hook is called by Ionic, outside any template event.
@@ -57,7 +56,7 @@ export class ModalPage {
   readonly rows = signal<SheetRow[] | null>(null);
 
   ionViewWillEnter(): void {
-    this.reservering = parseRecord(this.store.get(KEYS.reservering));
+    this.reservering = this.store.get(KEYS.reservering);
     this.namen = this.reservering ? participantsOf(this.reservering['namen']) : [];
     this.klant = this.store.get(KEYS.klant);
     this.rows.set(this.reservering ? sheetRows(this.reservering, this.namen) : null);
@@ -102,7 +101,7 @@ export class ModalPage {
   }
 
   async contactOpslaanAkkoord(): Promise<void> {
-    const bedrijf = parseRecord(this.klant);
+    const bedrijf = this.klant;
     if (!bedrijf || !this.reservering) return;
     this.askContactPermissions();
     const contact = contactFor(this.reservering, shown(bedrijf['naam']));

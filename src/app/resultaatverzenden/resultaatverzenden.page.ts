@@ -19,7 +19,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { ReservationRecord, isFilled, parseRecord, shown } from '../shared/reservation';
+import { ReservationRecord, isFilled, shown } from '../shared/reservation';
 import {
   ImageEntry,
   MAX_FILE_SIZE,
@@ -104,7 +104,7 @@ export class ResultaatverzendenPage {
   readonly shown = shown;
 
   ionViewWillEnter(): void {
-    this.reservering.set(parseRecord(this.store.get(KEYS.reservering)));
+    this.reservering.set(this.store.get(KEYS.reservering));
     for (const permission of STORAGE_PERMISSIONS) this.checkPermission(permission);
   }
 

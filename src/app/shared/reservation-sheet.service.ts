@@ -68,7 +68,7 @@ export class ReservationSheet {
   }
 
   private async open(record: ReservationRecord, onClose: () => void): Promise<void> {
-    this.store.setJson(KEYS.reservering, record);
+    this.store.set(KEYS.reservering, record);
     await this.presentModal(onClose);
   }
 }

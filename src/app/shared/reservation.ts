@@ -80,19 +80,6 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The stored record, or null when none is stored or the text is no JSON object. */
-export function parseRecord(text: string | null): ReservationRecord | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ReservationRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A record value as shown: exactly as it came, missing and null as nothing. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

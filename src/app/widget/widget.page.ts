@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { isRecord, readJson } from '../services/api-result';
+import { isRecord } from '../services/api-result';
 import { KEYS, StorageService } from '../services/storage.service';
 import { SERVER_ADDRESS, readFrameMessage, widgetAddress } from './widget-frame';
 
@@ -18,10 +18,8 @@ export interface WidgetOption {
   widgetnaam: string;
 }
 
-function readWidgets(stored: string | null): WidgetOption[] {
-  const read = stored === null ? undefined : readJson(stored);
-  if (!read?.ok || !Array.isArray(read.value)) return [];
-  return read.value.filter(isRecord).flatMap((entry) => {
+function readWidgets(stored: readonly unknown[] | null): WidgetOption[] {
+  return (stored ?? []).filter(isRecord).flatMap((entry) => {
     const id = entry['id'];
     if (typeof id !== 'string' && typeof id !== 'number') return [];
     const name = entry['widgetnaam'];

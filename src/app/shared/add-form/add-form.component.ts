@@ -35,16 +35,8 @@ export interface AssetEntry {
 }
 
 /** The stored assets; anything unreadable gives none, and entries without an id are skipped. */
-export function readAssets(text: string | null): AssetEntry[] {
-  if (text === null) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
+export function readAssets(stored: readonly unknown[] | null): AssetEntry[] {
+  return (stored ?? []).flatMap((entry: unknown) => {
     if (!isRecord(entry)) return [];
     const id = entry['id'];
     if (typeof id !== 'string' && typeof id !== 'number') return [];
