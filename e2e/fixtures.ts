@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 // The stand-in server is plain JavaScript; its types are described in server/app.d.mts.
@@ -168,14 +168,17 @@ export async function agendaShowing(page: Page, record: SampleRecord): Promise<v
 }
 
 /** Taps the reservation and waits until Ionic has finished bringing up the detail sheet. */
-export async function openDetailSheet(page: Page): Promise<void> {
+export async function openDetailSheet(
+  page: Page,
+  event: Locator = agendaEvents(page).first(),
+): Promise<void> {
   const presented = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
         document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
       ),
   );
-  await agendaEvents(page).first().click();
+  await event.click();
   await presented;
   await expect(detailSheet(page).locator('.details')).toBeVisible();
 }

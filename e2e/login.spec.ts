@@ -1,4 +1,16 @@
-import { SAMPLE_LOGIN, expect, fillIonInput, login, openMenu, test } from './fixtures';
+import {
+  SAMPLE_LOGIN,
+  agendaTitles,
+  expect,
+  fillIonInput,
+  login,
+  openDetailSheet,
+  sampleThisMonth,
+  openMenu,
+  shownAlert,
+  test,
+  titleOf,
+} from './fixtures';
 
 const loginButton = 'app-login ion-button:has-text("Inloggen")';
 
@@ -97,11 +109,62 @@ test.describe('login', () => {
     const kept = ['assets', 'deviceUuid', 'gebruikersnaam', 'widgetid', 'widgets'];
     expect(keys.filter((k) => removed.includes(k))).toEqual([]);
     expect(keys.filter((k) => kept.includes(k)).sort()).toEqual(kept);
-    // Besides those, only the agenda's hand-over keys and the device plugin's own id remain.
-    const handOver = ['events', 'klant', 'producten', 'extras', 'opties', '_capuid'];
-    expect(keys.filter((k) => !kept.includes(k) && !handOver.includes(k))).toEqual([]);
+    // Besides those, only the device plugin's own id remains: the agenda's copy of the
+    // reservations and the business data have gone with the user.
+    expect(keys.filter((k) => !kept.includes(k) && k !== '_capuid')).toEqual([]);
     const everything = await page.evaluate(() => JSON.stringify(localStorage));
     expect(everything).not.toContain(SAMPLE_LOGIN.password);
+  });
+
+  test("a second user never sees the first user's reservations, not even while loading", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
+    await login(page);
+    await expect(agendaTitles(page).first()).toBeVisible();
+    const firstUsers = await agendaTitles(page).allTextContents();
+    const record = sampleThisMonth(() => true);
+    await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
+    await page.locator('ion-modal app-modal ion-header ion-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Uitloggen' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+
+    // Every event title the calendar draws from here on, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTitles: string[] }).seenTitles = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.fc-event-title'))
+          seen.push(el.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    // The next user's own load fails, so nothing of theirs replaces what was stored either.
+    await standIn.fault('/app/reserveringen', { status: 500, body: 'Server Error' });
+    await fillIonInput(page, '#gebruikersnaam', 'sanne@tavelund.nl');
+    await fillIonInput(page, '#wachtwoord', 'geheim456');
+    await page.locator(loginButton).click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(shownAlert(page).locator('.alert-message')).toContainText(
+      'Kan geen verbinding maken, controleer uw internetverbinding.',
+    );
+    await expect(page.locator('app-home .fc-daygrid-day').first()).toBeVisible();
+    expect(await agendaTitles(page).count()).toBe(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenTitles: string[] }).seenTitles,
+    );
+    expect(seen.filter((title) => firstUsers.includes(title))).toEqual([]);
+    // Nor does the edit screen offer the last opened customer.
+    await page.goto('/aanpassen');
+    await expect(page.locator('app-aanpassen')).toBeVisible();
+    const edit = await page.locator('app-aanpassen ion-content').textContent();
+    const stored = await page.evaluate(() => localStorage.getItem('reservering'));
+    expect(stored).toBeNull();
+    for (const title of firstUsers) expect(edit).not.toContain(title.split(' - ')[0]);
   });
 
   test('the password is kept outside the key-value store while logged in', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
-import { actionOutcome, readJson } from '../services/api-result';
+import { actionOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
@@ -125,14 +125,6 @@ export class AanpassenPage {
         void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
         return;
       case 'unreadable':
-        // JSON null is a readable reply that says nothing of success; only text that is no JSON
-        // at all counts as a broken connection here.
-        void this.presentAlert(
-          'Tavelund',
-          '',
-          result.ok && readJson(result.body).ok ? SOMETHING_WRONG : NO_CONNECTION,
-        );
-        return;
       case 'failed':
         void this.presentAlert('Tavelund', '', NO_CONNECTION);
         return;

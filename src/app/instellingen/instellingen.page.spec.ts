@@ -286,6 +286,7 @@ describe('InstellingenPage push switch', () => {
       (s) => s.answer(201, '{"success":"true"}'),
       [['Tavelund', SOMETHING_WRONG, '']],
     ],
+    ['201 with JSON null', (s) => s.answer(201, 'null'), [['Tavelund', SOMETHING_WRONG, '']]],
     ['201 that is not JSON', (s) => s.answer(201, '<html>'), [['Tavelund', NO_CONNECTION, '']]],
     ['a 500', (s) => s.answer(500, success([entry(1, '1')])), [['Tavelund', NO_CONNECTION, '']]],
     ['a 422', (s) => s.answer(422, '{}'), [['Tavelund', NO_CONNECTION, '']]],

@@ -44,6 +44,15 @@ describe('LijstPage', () => {
   it.each<[string, number, unknown, string[]]>([
     ['a 500', 500, { message: 'Server Error' }, [NO_CONNECTION_SENTENCE]],
     ['a 201 that is not JSON', 201, 'oeps', [NO_CONNECTION_SENTENCE]],
+    ['a 201 with JSON null', 201, 'null', [NO_CONNECTION_SENTENCE]],
+    ['a 201 with a JSON list', 201, [row('9', 'Sara de Vries')], [NO_CONNECTION_SENTENCE]],
+    ['a 201 with a JSON number', 201, '42', [NO_CONNECTION_SENTENCE]],
+    [
+      'a 201 whose reserveringen is no list',
+      201,
+      { reserveringen: 'geen' },
+      [NO_CONNECTION_SENTENCE],
+    ],
     ['a 200', 200, { reserveringen: [] }, []],
   ])('keeps the rows on %s', async (_name, status, body, messages) => {
     const { page, rows } = render();

@@ -54,11 +54,24 @@ export function readLoginReply(
   };
 }
 
-/** What a logout removes, in order; the stored password goes last. */
+/**
+ * What a logout removes, in order; the stored password goes last. Besides the user's own login
+ * state this is everything that holds reservations or customers of the business, so whoever logs
+ * in next on this phone never sees them, not even while their own agenda is still loading. What
+ * only makes the next login easier stays.
+ */
 export const LOGOUT_REMOVALS: readonly StoreKey[] = [
   KEYS.userid,
   KEYS.klantid,
   KEYS.name,
   KEYS.email,
   KEYS.klanten,
+  KEYS.events,
+  KEYS.reservering,
+  KEYS.klant,
+  KEYS.producten,
+  KEYS.extras,
+  KEYS.opties,
+  KEYS.toevoegenDatum,
+  KEYS.toevoegenTijd,
 ];

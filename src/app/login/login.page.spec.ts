@@ -287,6 +287,7 @@ describe('LoginPage', () => {
       ['201 without success', reply(201, {}), WRONG, ''],
       ['201 with success "true"', reply(201, { success: 'true' }), WRONG, ''],
       ['201 with success 1', reply(201, { success: 1 }), WRONG, ''],
+      ['201 with JSON null', reply(201, null), WRONG, ''],
       ['422', failure(422), WRONG, 'geheim'],
       [
         '500',

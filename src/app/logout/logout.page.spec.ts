@@ -44,12 +44,20 @@ const LOGGED_IN = {
   deviceUuid: 'dev',
   token: 'tok',
   standaardweergave: 'listDay',
-  reservering: '{}',
-  events: '[]',
+  // The previous business's customers and reservations, as the agenda, a sheet and a tapped slot
+  // left them.
+  events: '[{"title":"Jansen - Boot 1"}]',
+  reservering: '{"id":"7","naam":"Jansen","telefoonnummer":"0612345678"}',
+  klant: '{"naam":"Botenverhuur"}',
+  producten: '[]',
+  extras: '[]',
+  opties: '[]',
+  toevoegenDatum: '2026-05-04T10:00:00',
+  toevoegenTijd: '10:00',
 };
 
 describe('LogoutPage', () => {
-  it('removes the login state in order, the password last, and keeps the rest', async () => {
+  it('removes the login state and the business data in order, the password last, and keeps the rest', async () => {
     const { page, storage, nav, menu } = setUp(LOGGED_IN);
     await page.ionViewWillEnter();
     expect(menu.enable).toHaveBeenCalledWith(false);
@@ -59,6 +67,14 @@ describe('LogoutPage', () => {
       'remove name',
       'remove email',
       'remove klanten',
+      'remove events',
+      'remove reservering',
+      'remove klant',
+      'remove producten',
+      'remove extras',
+      'remove opties',
+      'remove toevoegenDatum',
+      'remove toevoegenTijd',
       'remove password',
     ]);
     expect(Object.keys(storage.snapshot()).sort()).toEqual(
@@ -70,8 +86,6 @@ describe('LogoutPage', () => {
         'deviceUuid',
         'token',
         'standaardweergave',
-        'reservering',
-        'events',
       ].sort(),
     );
     expect(nav.navigateForward).toHaveBeenCalledWith('/login', { skipLocationChange: true });

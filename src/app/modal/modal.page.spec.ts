@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, AlertInput, ModalController, NavController } from '@ionic/angular';
+import { AlertController, AlertInput, IonModalToken, NavController } from '@ionic/angular';
 import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermissions } from '../native/permissions';
 import { FETCH, SERVER_URL } from '../services/api.service';
@@ -34,6 +34,8 @@ describe('ModalPage (detail sheet)', () => {
   let alerts: FakeAlertController;
   let fetch: FakeFetch;
   let dismissed: unknown[];
+  /** Closes the sheet as its swipe or the back key would, without the page. */
+  let closeByGesture: () => void;
   let navigated: string[];
   let saved: PhoneContact[];
   let permissionCalls: string[];
@@ -42,6 +44,7 @@ describe('ModalPage (detail sheet)', () => {
     alerts = new FakeAlertController();
     fetch = new FakeFetch();
     dismissed = [];
+    const willDismiss = new Promise<void>((resolve) => (closeByGesture = resolve));
     navigated = [];
     saved = [];
     permissionCalls = [];
@@ -72,8 +75,11 @@ describe('ModalPage (detail sheet)', () => {
       providers: [
         provideRouter([]),
         {
-          provide: ModalController,
-          useValue: { dismiss: async (d: unknown) => dismissed.push(d) },
+          provide: IonModalToken,
+          useValue: {
+            dismiss: async (d: unknown) => (dismissed.push(d), true),
+            onDidDismiss: () => willDismiss,
+          },
         },
         { provide: AlertController, useValue: alerts },
         {
@@ -306,6 +312,28 @@ describe('ModalPage (detail sheet)', () => {
         );
         expect(dismissed).toEqual(closes ? [{ dismissed: true }] : []);
       }
+    });
+
+    it('closes once when a second place-anyway succeeds as well, and tells both', async () => {
+      open({ record: sampleRecord({ vervallen: '1' }) });
+      fetch.reply({ status: 201, body: '{"success":true}' });
+      const first = page.updateTochPlaatsen('Contant');
+      const second = page.updateTochPlaatsen('Pin');
+      await Promise.all([first, second]);
+      await settle();
+      expect(alerts.shown.map((a) => a.message)).toEqual(['Geplaatst...', 'Geplaatst...']);
+      expect(dismissed).toEqual([{ dismissed: true }]);
+    });
+
+    it('does not close again a sheet the user closed while the request ran', async () => {
+      open();
+      fetch.reply({ status: 201, body: '{"success":true}' });
+      const deleting = page.verwijderenAkkoord();
+      closeByGesture();
+      await deleting;
+      await settle();
+      expect(alerts.shown.map((a) => a.message)).toEqual(['Verwijderd...']);
+      expect(dismissed).toEqual([]);
     });
 
     it('closes on success without waiting for the alert to show', async () => {

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, IonModalToken, NavController } from '@ionic/angular';
 import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../native/permissions';
 import { ApiResult, actionOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
-import { showAlert } from '../shared/overlays';
+import { closeOnce, showAlert } from '../shared/overlays';
 import {
   PAYMENT_METHODS,
   ReservationRecord,
@@ -36,7 +36,9 @@ export function contactFor(reservering: ReservationRecord, bedrijfsnaam: string)
   standalone: false,
 })
 export class ModalPage {
-  private readonly modals = inject(ModalController);
+  // This sheet's own element. A place-anyway confirmed twice can succeed twice, and a reply can
+  // come after the sheet was closed; neither may close it again or close another sheet.
+  private readonly closeSheet = closeOnce(inject(IonModalToken, { optional: true }));
   private readonly alerts = inject(AlertController);
   private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
@@ -63,7 +65,7 @@ export class ModalPage {
   }
 
   dismiss(): void {
-    void this.modals.dismiss(CLOSE_RESULT);
+    this.closeSheet(CLOSE_RESULT);
   }
 
   aanpassen(): void {
@@ -158,7 +160,12 @@ export class ModalPage {
         this.dismiss();
         return;
       case 'refused':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
+        // A JSON null tells this sheet nothing, and it reads as a broken connection.
+        void this.presentAlert(
+          'Tavelund',
+          '',
+          outcome.reply === null ? NO_CONNECTION : SOMETHING_WRONG,
+        );
         return;
       case 'unreadable':
       case 'failed':

@@ -725,6 +725,7 @@ describe('ResultaatverzendenPage: submit', () => {
       'Er is iets misgegaan, probeer opnieuw.',
     ],
     ['200 with success true', 200, '{"success":true}', 'Er is iets misgegaan, probeer opnieuw.'],
+    ['201 with JSON null', 201, 'null', 'Er is iets misgegaan, probeer opnieuw.'],
     ['201 that is not JSON', 201, '<html>', noConnection + '{}'],
     [
       '500',

@@ -12,7 +12,7 @@ describe('actionOutcome', () => {
     ['201 with the number 1', reply(201, '{"success":1}'), 'refused'],
     ['201 with a JSON list', reply(201, '[]'), 'refused'],
     ['201 with a JSON number', reply(201, '5'), 'refused'],
-    ['201 with JSON null', reply(201, 'null'), 'unreadable'],
+    ['201 with JSON null', reply(201, 'null'), 'refused'],
     ['201 that is not JSON', reply(201, '<html>'), 'unreadable'],
     ['201 with an empty body', reply(201, ''), 'unreadable'],
     ['200 with success true', reply(200, '{"success":true}'), 'otherSuccess'],

@@ -53,8 +53,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * What a form or action call (login, push switch, add, edit, delete, place anyway, send result)
  * came to.
  * - done: 201 with a JSON reply whose `success` is the JSON value true;
- * - refused: 201 with any other JSON reply;
- * - unreadable: 201 whose text is not JSON, or is JSON null (there is nothing to read from it);
+ * - refused: 201 with any other JSON reply, JSON null included (the detail sheet alone tells
+ *   that one apart, as no connection);
+ * - unreadable: 201 whose text is not JSON;
  * - otherSuccess: a 2xx that is not 201, which the service does not send;
  * - failed: every non-2xx, including no connection.
  */
@@ -70,7 +71,6 @@ export function actionOutcome(result: ApiResult): ActionOutcome {
   if (result.status !== 201) return { kind: 'otherSuccess', status: result.status };
   const read = readJson(result.body);
   if (!read.ok) return { kind: 'unreadable', details: readingErrorDetails(read.error) };
-  if (read.value === null) return { kind: 'unreadable', details: '{}' };
   if (isRecord(read.value) && read.value['success'] === true) {
     return { kind: 'done', reply: read.value };
   }

@@ -11,6 +11,27 @@ export async function showAlert(
   await alert.present();
 }
 
+/** What every Ionic overlay element (alert, loading, toast, action sheet, sheet) offers. */
+export interface ClosableOverlay {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/**
+ * Closes this one overlay, at most once. A late reply or a second outcome may ask again after it
+ * has gone, or after the user closed it; that does nothing. Closing through a controller instead
+ * would reach whichever overlay is on top by then, or fail when there is none.
+ */
+export function closeOnce(overlay: ClosableOverlay | null | undefined): (data?: unknown) => void {
+  let closed = false;
+  void overlay?.onDidDismiss().then(() => (closed = true));
+  return (data) => {
+    if (closed || !overlay) return;
+    closed = true;
+    void overlay.dismiss(data);
+  };
+}
+
 export interface LoadingHandle {
   /** Closes the indicator; safe to call more than once and before it has finished appearing. */
   close(): void;
@@ -29,11 +50,9 @@ export async function showLoading(
 ): Promise<LoadingHandle> {
   const loading = await loadings.create({ message, duration });
   await loading.present();
-  let closing: Promise<unknown> | undefined;
+  const close = closeOnce(loading);
   return {
-    close: () => {
-      closing ??= loading.dismiss();
-    },
+    close: () => close(),
     closed: loading.onDidDismiss().then(() => undefined),
   };
 }

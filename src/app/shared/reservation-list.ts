@@ -6,8 +6,9 @@ export const LAPSED_COLOUR = '#a02d00';
 
 /**
  * What a list or search reply means for the rows on screen:
- * - rows: replace the rows with these (a reply without a list of rows gives none);
- * - failed: keep the rows and tell the user there is no connection;
+ * - rows: replace the rows with these (a reply object without `reserveringen` gives none);
+ * - failed: keep the rows and tell the user there is no connection; so too for a reply that is
+ *   no object, or whose `reserveringen` is no list, as it says nothing about the reservations;
  * - ignored: a success status the service does not send; keep the rows, say nothing.
  */
 export type ListOutcome =
@@ -17,8 +18,10 @@ export function listOutcome(result: ApiResult): ListOutcome {
   const outcome = fetchOutcome(result);
   switch (outcome.kind) {
     case 'reply': {
-      const rows = isRecord(outcome.reply) ? outcome.reply['reserveringen'] : undefined;
-      return { kind: 'rows', rows: Array.isArray(rows) ? rows : [] };
+      if (!isRecord(outcome.reply)) return { kind: 'failed' };
+      const rows = outcome.reply['reserveringen'];
+      if (rows === undefined) return { kind: 'rows', rows: [] };
+      return Array.isArray(rows) ? { kind: 'rows', rows } : { kind: 'failed' };
     }
     case 'failed':
     case 'unreadable':

@@ -12,7 +12,7 @@ function setUp() {
   const server = new HeldAdds();
   let closeBySwipe: () => void = () => undefined;
   const willDismiss = new Promise<void>((resolve) => (closeBySwipe = resolve));
-  const sheet = { dismiss: vi.fn(async () => true), onWillDismiss: vi.fn(() => willDismiss) };
+  const sheet = { dismiss: vi.fn(async () => true), onDidDismiss: vi.fn(() => willDismiss) };
   TestBed.configureTestingModule({
     imports: [IonicModule, ToevoegenmodalPageModule],
     providers: [

@@ -102,6 +102,20 @@ describe('ZoekenPage', () => {
     expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]);
   });
 
+  it.each<[string, unknown]>([
+    ['JSON null', 'null'],
+    ['a JSON list', [rowOf('Jansen')]],
+    ['reserveringen that is no list', { reserveringen: 3 }],
+  ])('keeps the rows and tells the user on a reply of %s', async (_name, body) => {
+    const { type, names } = render();
+    world.server.answerAll(201, found('Pieter Jansen'));
+    await type('Jans');
+    world.server.answerAll(201, body);
+    await type('Janse');
+    expect(await names()).toEqual(['Pieter Jansen']);
+    expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]);
+  });
+
   it('keeps its rows when the sheet closes', async () => {
     const { tapRow, type, names } = render();
     world.server.answerAll(201, found('Pieter Jansen'));

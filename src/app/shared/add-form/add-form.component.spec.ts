@@ -324,13 +324,47 @@ describe('AddFormComponent', () => {
       expect([ctx.form.begintijd, ctx.form.eindtijd]).toEqual(['09:30', '10:00']);
     });
 
-    it('the reply that arrives last decides', async () => {
+    it('only the reply to the newest request decides, whatever order they arrive in', async () => {
       const ctx = setUp({ toevoegenDatum: '2027-01-04', toevoegenTijd: '' });
       await show(ctx);
       const [first, second] = ctx.server.to(TIMES);
       await answer(second, 201, DAY);
       await answer(first, 201, timeSteps(['13:00', '13:30'], '14:00'));
+      expect([ctx.form.begintijd, ctx.form.eindtijd]).toEqual(['09:00', '09:30']);
+      expect(ctx.form.begintijden().map(([time]) => time)).toEqual([
+        '09:00',
+        '09:30',
+        '10:00',
+        '10:30',
+      ]);
+    });
+
+    it("a quick switch of asset: the first asset's late times, or its failure, never reach the second", async () => {
+      const ctx = setUp();
+      await show(ctx);
+      pickDate(ctx, '2027-01-04');
+      await settle();
+      ctx.form.form.controls.assetid.setValue(102);
+      await settle();
+      const [forFirst, forSecond] = ctx.server.to(TIMES);
+      expect([forFirst.fields[0], forSecond.fields[0]]).toEqual([
+        ['assetid0', '101'],
+        ['assetid0', '102'],
+      ]);
+      await answer(forSecond, 201, timeSteps(['13:00', '13:30'], '14:00'));
+      await answer(forFirst, 201, DAY);
       expect([ctx.form.begintijd, ctx.form.eindtijd]).toEqual(['13:00', '13:30']);
+      expect(ctx.form.begintijden().map(([time]) => time)).toEqual(['13:00', '13:30']);
+      // And the other way round, with a failure that is no longer about the asset on screen.
+      ctx.form.form.controls.assetid.setValue(101);
+      await settle();
+      const late = ctx.server.last(TIMES);
+      ctx.form.form.controls.assetid.setValue(102);
+      await settle();
+      await answer(ctx.server.last(TIMES), 201, timeSteps(['15:00'], '15:30'));
+      await answer(late, 500, 'fout');
+      expect([ctx.form.begintijd, ctx.form.eindtijd]).toEqual(['15:00', '15:30']);
+      expect(ctx.alerts.shown).toHaveLength(0);
     });
 
     it('choosing a begin or end time: the matching end, or the end kept when there is none', async () => {
@@ -448,6 +482,7 @@ describe('AddFormComponent', () => {
     it.each([
       ['success as a text', (c: Call) => c.respond(201, { success: 'true' }), SOMETHING_WRONG],
       ['no success', (c: Call) => c.respond(201, { id: 1 }), SOMETHING_WRONG],
+      ['JSON null', (c: Call) => c.respond(201, null), SOMETHING_WRONG],
       ['a 201 that is not JSON', (c: Call) => c.respond(201, 'OK'), NO_CONNECTION],
       ['a 500', (c: Call) => c.respond(500, { message: 'x' }), NO_CONNECTION],
       ['a 422', (c: Call) => c.respond(422, { message: 'x' }), NO_CONNECTION],

@@ -107,6 +107,12 @@ export class AddFormComponent {
   /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
   tijd = '';
   lat: number | undefined;
+
+  /**
+   * Number of the newest time-step request. Replies can overtake each other; only the newest
+   * one's belongs to the asset and date on screen, so only that one may offer and choose times.
+   */
+  private newestTimes = 0;
   lng: number | undefined;
 
   /** The date field shows the weekday before the day its wheels offer as day, month and year. */
@@ -166,6 +172,8 @@ export class AddFormComponent {
   }
 
   getTijden(assetid: AssetId, datum: string | null | undefined): void {
+    // Even a choice that asks nothing makes the replies to earlier choices stale.
+    const ticket = ++this.newestTimes;
     if (!datum || assetid === '' || assetid === 0) return;
     void this.api
       .tijdenstappen({
@@ -174,7 +182,9 @@ export class AddFormComponent {
         klantid: this.store.get(KEYS.klantid),
         aantalAssets: this.form.controls.aantalassets.value,
       })
-      .then((result) => this.applyTimeSteps(result));
+      .then((result) => {
+        if (ticket === this.newestTimes) this.applyTimeSteps(result);
+      });
   }
 
   private applyTimeSteps(result: ApiResult): void {
