@@ -6,7 +6,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { showAlert } from '../shared/overlays';
-import { RecordLine, ReservationRecord, productLines, shown } from '../shared/reservation';
+import { RecordLine, ReservationRecord, productLines, shown } from '../models/reservation';
 import { formatDate as formatDateText } from '../shared/date-text';
 import {
   EDIT_FIELDS,

@@ -30,35 +30,24 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { ModalPage } from '../modal/modal.page';
-import {
-  ApiResult,
-  failureDetails,
-  isRecord,
-  readJson,
-  readingErrorDetails,
-} from '../services/api-result';
+import { ApiResult, failureDetails, readingErrorDetails } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { isReservationId } from '../shared/reservation';
+import { readAgendaReservation } from '../models/reservation';
 import { openSheet } from '../shared/sheets';
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
 import {
-  CalendarEvent,
   CalendarView,
   DAY_END,
   DAY_START,
   WHOLE_DAY_HOURS,
   agendaListViewOf,
   defaultViewOf,
-  eventsOf,
-  listOrNull,
-  openingPeriodsOf,
-  readStoredEvents,
-  usesOpeningHours,
-  visibleTimeOf,
 } from './agenda';
+import { CalendarEvent, readAgendaReply, readStoredEvents } from '../models/agenda';
+import { UNREADABLE } from '../models/read';
 import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 
 /** Settings that are the same on every showing; the calendar is only told about what changes. */
@@ -197,27 +186,21 @@ export class HomePage implements AfterViewInit {
   private applyReply(result: ApiResult): string | undefined {
     if (!result.ok) return failureDetails(result);
     try {
-      const read = readJson(result.body);
-      if (!read.ok) return readingErrorDetails(read.error);
+      const read = readAgendaReply(result.body);
+      if (!read.ok) return read.details;
       const reply = read.value;
-      if (!isRecord(reply) || !isRecord(reply['klant'])) return '{}';
-      const klant = reply['klant'];
-      this.store.set(KEYS.klant, klant);
-      this.store.set(KEYS.producten, listOrNull(reply['producten']));
-      this.store.set(KEYS.extras, listOrNull(reply['extras']));
-      this.store.set(KEYS.opties, listOrNull(reply['opties']));
-      if (usesOpeningHours(klant)) {
-        const periods = openingPeriodsOf(reply['standaardopeningstijden']);
-        if (periods === undefined) return '{}';
-        this.calendarOptions.update((options) => ({ ...options, businessHours: periods }));
+      this.store.set(KEYS.klant, reply.klant);
+      this.store.set(KEYS.producten, reply.producten);
+      this.store.set(KEYS.extras, reply.extras);
+      this.store.set(KEYS.opties, reply.opties);
+      const hours = reply.openingHours;
+      if (hours.kind === 'unreadable') return UNREADABLE.details;
+      if (hours.kind === 'hours') {
+        this.calendarOptions.update((options) => ({ ...options, businessHours: hours.hours }));
       }
-      this.setVisibleTimes(
-        visibleTimeOf(klant['starttijd'], DAY_START),
-        visibleTimeOf(klant['eindtijd'], DAY_END),
-      );
-      const events = eventsOf(reply['reserveringen']);
-      if (events === undefined) return '{}';
-      this.store.set(KEYS.events, events);
+      this.setVisibleTimes(reply.starttijd ?? DAY_START, reply.eindtijd ?? DAY_END);
+      if (reply.events === null) return UNREADABLE.details;
+      this.store.set(KEYS.events, reply.events);
       this.showEvents();
       return undefined;
     } catch (error) {
@@ -241,8 +224,8 @@ export class HomePage implements AfterViewInit {
   }
 
   openReservering(tap: EventClickArg): void {
-    const row: unknown = tap.event.extendedProps['data'];
-    if (!isRecord(row) || !isReservationId(row['id'])) return;
+    const row = readAgendaReservation(tap.event.extendedProps['data']);
+    if (!row) return;
     this.store.set(KEYS.reservering, row);
     void this.presentModal();
   }

@@ -244,7 +244,10 @@ describe('InstellingenPage push switch', () => {
     await settle();
     expect(JSON.parse(t.storage.getItem('klanten')!)).toEqual(klanten);
     expect(JSON.parse(t.storage.getItem('assets')!)).toEqual([{ id: 102, naam: 'Sloep' }]);
-    expect(t.page.klanten()).toEqual(klanten);
+    expect(t.page.klanten()).toEqual([
+      { klantid: '1', push: '1', naam: 'Zaak 1', plaats: 'Plaats' },
+      { klantid: '3', push: '0', naam: 'Zaak 3', plaats: 'Plaats' },
+    ]);
     expect(t.page.checked()).toBe(true);
     expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });

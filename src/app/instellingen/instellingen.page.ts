@@ -7,7 +7,8 @@ import { actionOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { showAlert } from '../shared/overlays';
-import { AccountEntry, PushState, accountOptions, pushStateOf, readAccounts } from './accounts';
+import { BusinessAccount, PushState, readAccounts, readPushChangeReply } from '../models/account';
+import { accountOptions, pushStateOf } from './accounts';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
 export const CHANGED = 'De instelling is gewijzigd.';
@@ -37,7 +38,7 @@ export class InstellingenPage {
   readonly views = VIEWS;
   readonly websiteName = environment.websiteName;
 
-  readonly klanten = signal<AccountEntry[]>([]);
+  readonly klanten = signal<BusinessAccount[]>([]);
   /** False while the stored account list is absent or not a list: then nothing can be switched. */
   readonly accountsKnown = signal(false);
   readonly klantid = signal<string | null>(null);
@@ -141,10 +142,10 @@ export class InstellingenPage {
       case 'done': {
         // A list the reply lacks keeps its stored value, so this screen and the add forms can
         // still read one.
-        const { klanten, assets } = outcome.reply;
-        if (Array.isArray(klanten)) this.store.set(KEYS.klanten, klanten);
+        const { klanten, assets } = readPushChangeReply(outcome.reply);
+        if (klanten) this.store.set(KEYS.klanten, klanten);
         this.loadAccounts();
-        if (Array.isArray(assets)) this.store.set(KEYS.assets, assets);
+        if (assets) this.store.set(KEYS.assets, assets);
         this.checkPush();
         void this.presentAlert('Tavelund', '', CHANGED);
         return;

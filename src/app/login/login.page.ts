@@ -8,7 +8,8 @@ import { ApiResult, actionOutcome, readingErrorDetails } from '../services/api-r
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { readLoginReply } from './login-reply';
+import { readLoginReply } from '../models/login';
+import { loginWrites } from './login-reply';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
 export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
@@ -98,12 +99,13 @@ export class LoginPage {
     const outcome = actionOutcome(result);
     switch (outcome.kind) {
       case 'done': {
-        const writes = readLoginReply(outcome.reply, device.uuid);
-        if (!writes) {
+        const login = readLoginReply(outcome.reply);
+        if (!login) {
           indicator.close();
           void this.presentAlert('Tavelund', NO_CONNECTION + '{}', '');
           return;
         }
+        const writes = loginWrites(login, device.uuid);
         for (const write of writes.before) this.store.write(write);
         await this.credentials.save(password).catch((error: unknown) => {
           console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));

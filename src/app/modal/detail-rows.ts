@@ -10,7 +10,7 @@ import {
   listOf,
   productLines,
   shown,
-} from '../shared/reservation';
+} from '../models/reservation';
 
 /** One row of the detail sheet: a label in plain text with its value in bold, or a button row. */
 export interface TextRow {

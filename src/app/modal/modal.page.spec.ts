@@ -5,7 +5,7 @@ import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermissions } from '../native/permissions';
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
-import { ReservationRecord } from '../shared/reservation';
+import { ReservationRecord } from '../models/reservation';
 import { buttonTexts, pressButton, requestedAlerts } from '../../testing/alerts';
 import { FakeFetch, FakeReply } from '../../testing/fake-fetch';
 import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';

@@ -12,7 +12,7 @@ import {
   participantsOf,
   recordId,
   shown,
-} from '../shared/reservation';
+} from '../models/reservation';
 import { CLOSE_RESULT } from '../shared/sheets';
 import { SheetRow, sheetRows } from './detail-rows';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';

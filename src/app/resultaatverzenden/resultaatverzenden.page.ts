@@ -1,3 +1,4 @@
+import { readUploadReply } from '../models/upload';
 import { Component, inject, signal } from '@angular/core';
 import {
   ActionSheetController,
@@ -19,7 +20,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { ReservationRecord, isFilled, shown } from '../shared/reservation';
+import { ReservationRecord, isFilled, shown } from '../models/reservation';
 import {
   ImageEntry,
   MAX_FILE_SIZE,
@@ -30,7 +31,6 @@ import {
   fileNameOf,
   libraryFileName,
   uploadPercent,
-  uploadedFile,
 } from './resultaat';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
 
@@ -207,7 +207,7 @@ export class ResultaatverzendenPage {
   async startUpload(entry: ImageEntry): Promise<void> {
     const indicator = await showLoading(this.loadings, 'Toevoegen...');
     const result = await this.api.uploadAfbeelding(entry.filePath, entry.name).result;
-    const file = result.ok ? uploadedFile(result.body) : undefined;
+    const file = result.ok ? readUploadReply(result.body) : undefined;
     if (file?.ok) {
       entry.uploaded = true;
       indicator.close();
@@ -293,7 +293,7 @@ export class ResultaatverzendenPage {
     }
     this.isUploading.set(false);
     this.uploadPercent.set(0);
-    const file = result.ok ? uploadedFile(result.body) : undefined;
+    const file = result.ok ? readUploadReply(result.body) : undefined;
     if (file?.ok) {
       this.uploadedVideo.set(file.url);
       void this.presentAlert('Success', '', 'Video upload was successful.');

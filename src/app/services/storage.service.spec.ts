@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { readStoredEvents } from '../home/agenda';
+import { readStoredEvents } from '../models/agenda';
 import { KEY_VALUE_BACKEND, KEYS, StorageService } from './storage.service';
 
 describe('StorageService', () => {

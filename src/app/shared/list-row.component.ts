@@ -1,4 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
+import { ListRow } from '../models/list-row';
 import { ListRowView, listRowView } from './reservation-list';
 
 /** One tappable reservation row of the list and search screens. */
@@ -17,7 +18,7 @@ import { ListRowView, listRowView } from './reservation-list';
   `,
 })
 export class ListRowComponent {
-  readonly row = input.required<unknown>();
+  readonly row = input.required<ListRow>();
   readonly view = computed<ListRowView>(() => listRowView(this.row()));
 
   /** Emits the row's reservation id. */

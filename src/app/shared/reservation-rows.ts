@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { ListRow } from '../models/list-row';
 import { ApiResult } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
@@ -20,7 +21,7 @@ export abstract class ReservationRowsScreen {
   private readonly sheet = inject(ReservationSheet);
 
   /** The rows shown: those of the last reply used, in its order. */
-  readonly reserveringen = signal<unknown[]>([]);
+  readonly reserveringen = signal<ListRow[]>([]);
 
   callReservering(id: string): Promise<void> {
     return this.sheet.callReservering(id, () => this.sheetClosed());

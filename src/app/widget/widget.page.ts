@@ -9,23 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { isRecord } from '../services/api-result';
+import { WidgetOption, readWidgets } from '../models/widget';
 import { KEYS, StorageService } from '../services/storage.service';
 import { SERVER_ADDRESS, readFrameMessage, widgetAddress } from './widget-frame';
-
-export interface WidgetOption {
-  id: string | number;
-  widgetnaam: string;
-}
-
-function readWidgets(stored: readonly unknown[] | null): WidgetOption[] {
-  return (stored ?? []).filter(isRecord).flatMap((entry) => {
-    const id = entry['id'];
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    const name = entry['widgetnaam'];
-    return [{ id, widgetnaam: typeof name === 'string' ? name : String(name ?? '') }];
-  });
-}
 
 /**
  * Shows the business's booking widget page in a frame. The screen reads its state once, when it

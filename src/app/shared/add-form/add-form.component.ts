@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { distinctUntilChanged, merge, skip, startWith } from 'rxjs';
+import { AssetEntry, AssetId, readAssets } from '../../models/asset';
 import { LOCATION } from '../../native/location';
 import { ApiResult, actionOutcome, fetchOutcome, isRecord } from '../../services/api-result';
 import { ApiClient } from '../../services/api.service';
@@ -11,39 +12,14 @@ import { ChosenOptionScroll } from '../chosen-option-scroll';
 import { displayDate, formatDate } from '../date-text';
 import { MessageBox } from '../message-box.service';
 import { showAlert } from '../overlays';
-import { PAYMENT_METHODS } from '../reservation';
-import {
-  TimeStep,
-  TimeSteps,
-  endForBegin,
-  firstFailedCheck,
-  readTimeSteps,
-  selectTimes,
-} from './add-form-rules';
+import { PAYMENT_METHODS } from '../../models/reservation';
+import { TimeStep, TimeSteps, readTimeSteps } from '../../models/time-steps';
+import { endForBegin, firstFailedCheck, selectTimes } from './add-form-rules';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../texts';
 
 export const NO_AVAILABILITY = 'Helaas, geen beschikbaarheid op deze datum.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
-
-/** An asset id as the login reply gives it: a text or a number. */
-export type AssetId = string | number;
-
-export interface AssetEntry {
-  id: AssetId;
-  naam: string;
-}
-
-/** The stored assets; anything unreadable gives none, and entries without an id are skipped. */
-export function readAssets(stored: readonly unknown[] | null): AssetEntry[] {
-  return (stored ?? []).flatMap((entry: unknown) => {
-    if (!isRecord(entry)) return [];
-    const id = entry['id'];
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    const naam = entry['naam'];
-    return [{ id, naam: naam === undefined || naam === null ? '' : String(naam) }];
-  });
-}
 
 function failureText(error: unknown): string {
   if (isRecord(error) || error instanceof Error) {

@@ -3,7 +3,59 @@
  * "1" and "0.00" carry meaning, and a few flags that may also arrive as numbers; these rules are
  * the one place that knows which is which. Records are kept whole, unknown fields included.
  */
-export type ReservationRecord = Record<string, unknown>;
+import { isRecord } from '../services/api-result';
+
+/**
+ * A value of the record as the server sent it: mostly text, some fields also as a number, and any
+ * field may be missing or null. The rules below say what each value means.
+ */
+export type RecordValue = unknown;
+
+/**
+ * The record as the server sent it, every field included, also those no screen reads: it is
+ * stored and sent back whole. The fields named here are those the screens read.
+ */
+export interface ReservationRecord {
+  id?: RecordValue;
+  reserveringsnummer?: RecordValue;
+  assetnaam?: RecordValue;
+  aantalassets?: RecordValue;
+  reserveringen_producten?: RecordValue;
+  datum?: RecordValue;
+  datumNl?: RecordValue;
+  begintijd?: RecordValue;
+  begintijdNl?: RecordValue;
+  eindtijd?: RecordValue;
+  eindtijdNl?: RecordValue;
+  aantalpersonen?: RecordValue;
+  naam?: RecordValue;
+  telefoonnummer?: RecordValue;
+  emailadres?: RecordValue;
+  opmerkingen?: RecordValue;
+  namen?: RecordValue;
+  widgetnaam?: RecordValue;
+  prijs?: RecordValue;
+  betaalmethode?: RecordValue;
+  betaalstatus?: RecordValue;
+  vervallen?: RecordValue;
+  [field: string]: RecordValue;
+}
+
+/** A record is any JSON object; null when the value is none. */
+export function readReservationRecord(value: unknown): ReservationRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/** The record in the reply to the fetch of one reservation (its `reservering`); null for none. */
+export function readReservationReply(reply: unknown): ReservationRecord | null {
+  return isRecord(reply) ? readReservationRecord(reply['reservering']) : null;
+}
+
+/** An agenda row stands for a reservation only with an id; null when it is none. */
+export function readAgendaReservation(row: unknown): ReservationRecord | null {
+  const record = readReservationRecord(row);
+  return record && isReservationId(record.id) ? record : null;
+}
 
 /** A row shown "unless its field is empty": missing and null fields still show, with no value. */
 export function isFilled(value: unknown): boolean {
