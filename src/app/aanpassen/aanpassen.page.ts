@@ -19,7 +19,9 @@ import {
   editRows,
   prefill,
 } from './edit-form';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { actionTexts, tellOutcome } from '../shared/outcome-alert';
+
+const EDITED_TEXTS = actionTexts('Aangepast...');
 
 type EditControls = Record<EditField, FormControl<string | null>>;
 
@@ -116,20 +118,7 @@ export class AanpassenPage {
     );
     this.disabled.set(false);
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', 'Aangepast...');
-        void this.nav.navigateForward('/home');
-        return;
-      case 'refused':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-      case 'otherSuccess':
-        return;
-    }
+    tellOutcome(outcome, EDITED_TEXTS, (...alert) => this.presentAlert(...alert));
+    if (outcome.kind === 'done') void this.nav.navigateForward('/home');
   }
 }

@@ -3,15 +3,25 @@ import { AlertController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { DEVICE_INFO, DeviceDetails, deviceInfoProvider } from '../native/device-info';
 import { IN_APP_BROWSER, InAppBrowserOptions } from '../native/in-app-browser';
-import { actionOutcome } from '../services/api-result';
+import { ActionOutcome, actionOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { showAlert } from '../shared/overlays';
 import { BusinessAccount, PushState, readAccounts, readPushChangeReply } from '../models/account';
 import { accountOptions, pushStateOf } from './accounts';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const CHANGED = 'De instelling is gewijzigd.';
+
+/** This screen tells its failures in the alert's sub-header. */
+const PUSH_TEXTS: OutcomeTexts<ActionOutcome> = {
+  done: { message: CHANGED },
+  refused: { subHeader: SOMETHING_WRONG },
+  otherSuccess: null,
+  failed: { subHeader: NO_CONNECTION },
+  unreadable: { subHeader: NO_CONNECTION },
+};
 
 /** The default agenda views on offer, in the order shown. */
 export const VIEWS: ReadonlyArray<{ text: string; value: string }> = [
@@ -138,28 +148,16 @@ export class InstellingenPage {
       push,
     });
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done': {
-        // A list the reply lacks keeps its stored value, so this screen and the add forms can
-        // still read one.
-        const { klanten, assets } = readPushChangeReply(outcome.reply);
-        if (klanten) this.store.set(KEYS.klanten, klanten);
-        this.loadAccounts();
-        if (assets) this.store.set(KEYS.assets, assets);
-        this.checkPush();
-        void this.presentAlert('Tavelund', '', CHANGED);
-        return;
-      }
-      case 'refused':
-        void this.presentAlert('Tavelund', SOMETHING_WRONG, '');
-        return;
-      case 'otherSuccess':
-        return;
-      case 'failed':
-      case 'unreadable':
-        void this.presentAlert('Tavelund', NO_CONNECTION, '');
-        return;
+    if (outcome.kind === 'done') {
+      // A list the reply lacks keeps its stored value, so this screen and the add forms can
+      // still read one.
+      const { klanten, assets } = readPushChangeReply(outcome.reply);
+      if (klanten) this.store.set(KEYS.klanten, klanten);
+      this.loadAccounts();
+      if (assets) this.store.set(KEYS.assets, assets);
+      this.checkPush();
     }
+    tellOutcome(outcome, PUSH_TEXTS, (...alert) => this.presentAlert(...alert));
   }
 
   presentAlert(header: string, subHeader: string, message: string): Promise<void> {

@@ -15,7 +15,7 @@ import {
 } from '../models/reservation';
 import { CLOSE_RESULT } from '../shared/sheets';
 import { SheetRow, sheetRows } from './detail-rows';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { actionTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const CONTACT_SAVED = 'Contact opgeslagen in uw contactenlijst.';
 
@@ -154,26 +154,17 @@ export class ModalPage {
   /** The sheet closes on success without waiting for the alert, which then stands over the opener. */
   private finishAction(result: ApiResult, done: string): void {
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', done);
-        this.dismiss();
-        return;
-      case 'refused':
+    const texts = actionTexts(done);
+    tellOutcome(
+      outcome,
+      {
+        ...texts,
         // A JSON null tells this sheet nothing, and it reads as a broken connection.
-        void this.presentAlert(
-          'Tavelund',
-          '',
-          outcome.reply === null ? NO_CONNECTION : SOMETHING_WRONG,
-        );
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-      case 'otherSuccess':
-        return;
-    }
+        refused: (refused) => (refused.reply === null ? texts.failed : texts.refused),
+      },
+      (...alert) => this.presentAlert(...alert),
+    );
+    if (outcome.kind === 'done') this.dismiss();
   }
 
   private async confirm(message: string, ok: () => Promise<void>): Promise<void> {

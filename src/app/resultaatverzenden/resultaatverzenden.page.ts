@@ -15,7 +15,12 @@ import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../n
 import { APP_PLATFORM } from '../native/platform';
 import { UploadHandle } from '../native/uploader';
 import { VIDEO_PICKER } from '../native/video-picker';
-import { actionOutcome, failureDetails, readingErrorDetails } from '../services/api-result';
+import {
+  ActionOutcome,
+  actionOutcome,
+  failureDetails,
+  readingErrorDetails,
+} from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
@@ -33,8 +38,18 @@ import {
   uploadPercent,
 } from './resultaat';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const UPLOAD_FAILED = 'Upload mislukt! Controleer uw internetverbinding en probeer opnieuw.';
+
+/** The send's texts: here a success status other than 201 is something gone wrong too. */
+const SENT_TEXTS: OutcomeTexts<ActionOutcome> = {
+  done: { message: 'Verzonden...' },
+  refused: { message: SOMETHING_WRONG },
+  otherSuccess: { message: SOMETHING_WRONG },
+  unreadable: (o) => ({ message: NO_CONNECTION + o.details }),
+  failed: (o) => ({ message: NO_CONNECTION + o.details }),
+};
 
 const PHOTO_QUALITY = 30;
 const VIDEO_OPTIONS = {
@@ -349,19 +364,7 @@ export class ResultaatverzendenPage {
     );
     const outcome = actionOutcome(result);
     this.disabled.set(false);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', 'Verzonden...');
-        void this.nav.navigateForward('/home');
-        return;
-      case 'refused':
-      case 'otherSuccess':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION + outcome.details);
-        return;
-    }
+    tellOutcome(outcome, SENT_TEXTS, (...alert) => this.presentAlert(...alert));
+    if (outcome.kind === 'done') void this.nav.navigateForward('/home');
   }
 }

@@ -17,17 +17,9 @@ export type ListOutcome =
 
 export function listOutcome(result: ApiResult): ListOutcome {
   const outcome = fetchOutcome(result);
-  switch (outcome.kind) {
-    case 'reply': {
-      const rows = readListReply(outcome.reply);
-      return rows ? { kind: 'rows', rows } : { kind: 'failed' };
-    }
-    case 'failed':
-    case 'unreadable':
-      return { kind: 'failed' };
-    case 'otherSuccess':
-      return { kind: 'ignored' };
-  }
+  if (outcome.kind === 'otherSuccess') return { kind: 'ignored' };
+  const rows = outcome.kind === 'reply' ? readListReply(outcome.reply) : null;
+  return rows ? { kind: 'rows', rows } : { kind: 'failed' };
 }
 
 /** How one list row reads. A row that is neither current nor lapsed shows no text at all. */

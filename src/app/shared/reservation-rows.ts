@@ -4,9 +4,17 @@ import { ApiResult } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from './message-box.service';
-import { listOutcome } from './reservation-list';
+import { ListOutcome, listOutcome } from './reservation-list';
+import { OutcomeTexts, tellOutcome } from './outcome-alert';
 import { NO_CONNECTION_SENTENCE } from './texts';
 import { ReservationSheet } from './reservation-sheet.service';
+
+/** The list and search screens tell a failure in the plain message box, which has only a text. */
+const LIST_TEXTS: OutcomeTexts<ListOutcome> = {
+  rows: null,
+  failed: { message: NO_CONNECTION_SENTENCE },
+  ignored: null,
+};
 
 /**
  * What the list and search screens have in common: rows of reservations from the server, each
@@ -39,6 +47,6 @@ export abstract class ReservationRowsScreen {
   protected useReply(result: ApiResult): void {
     const outcome = listOutcome(result);
     if (outcome.kind === 'rows') this.reserveringen.set(outcome.rows);
-    else if (outcome.kind === 'failed') this.messages.show(NO_CONNECTION_SENTENCE);
+    tellOutcome(outcome, LIST_TEXTS, (_header, _subHeader, message) => this.messages.show(message));
   }
 }

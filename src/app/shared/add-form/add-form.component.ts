@@ -15,11 +15,14 @@ import { showAlert } from '../overlays';
 import { PAYMENT_METHODS } from '../../models/reservation';
 import { TimeStep, TimeSteps, readTimeSteps } from '../../models/time-steps';
 import { endForBegin, firstFailedCheck, selectTimes } from './add-form-rules';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../texts';
+import { NO_CONNECTION } from '../texts';
+import { AlertPresenter, actionTexts, tellOutcome } from '../outcome-alert';
 
 export const NO_AVAILABILITY = 'Helaas, geen beschikbaarheid op deze datum.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
+
+const ADDED_TEXTS = actionTexts(ADDED);
 
 function failureText(error: unknown): string {
   if (isRecord(error) || error instanceof Error) {
@@ -165,32 +168,32 @@ export class AddFormComponent {
 
   private applyTimeSteps(result: ApiResult): void {
     const outcome = fetchOutcome(result);
-    switch (outcome.kind) {
-      case 'reply': {
-        const steps = readTimeSteps(outcome.reply);
-        this.begintijden.set(steps.begintijden);
-        this.eindtijden.set(steps.eindtijden);
-        const chosen = selectTimes(this.tijd, steps, {
-          begintijd: this.begintijd,
-          eindtijd: this.eindtijd,
-        });
-        this.form.patchValue({ begintijd: chosen.begintijd, eindtijd: chosen.eindtijd });
-        if (chosen.noAvailability) void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
-        return;
-      }
-      case 'otherSuccess':
-        return;
-      case 'failed':
-        void this.presentAlert(
-          'Tavelund',
-          '',
-          outcome.status === 422 || outcome.status === 500 ? NO_CONNECTION : NO_AVAILABILITY,
-        );
-        return;
-      case 'unreadable':
-        void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
-        return;
-    }
+    const available =
+      outcome.kind === 'reply' ? this.offerTimes(readTimeSteps(outcome.reply)) : true;
+    tellOutcome(
+      outcome,
+      {
+        reply: available ? null : { message: NO_AVAILABILITY },
+        otherSuccess: null,
+        failed: (o) => ({
+          message: o.status === 422 || o.status === 500 ? NO_CONNECTION : NO_AVAILABILITY,
+        }),
+        unreadable: { message: NO_AVAILABILITY },
+      },
+      this.alert,
+    );
+  }
+
+  /** Offers the replied times and chooses from them; false when that leaves no availability. */
+  private offerTimes(steps: TimeSteps): boolean {
+    this.begintijden.set(steps.begintijden);
+    this.eindtijden.set(steps.eindtijden);
+    const chosen = selectTimes(this.tijd, steps, {
+      begintijd: this.begintijd,
+      eindtijd: this.eindtijd,
+    });
+    this.form.patchValue({ begintijd: chosen.begintijd, eindtijd: chosen.eindtijd });
+    return !chosen.noAvailability;
   }
 
   private get steps(): TimeSteps {
@@ -215,6 +218,8 @@ export class AddFormComponent {
   presentAlert(header: string, subHeader: string, message: string): Promise<void> {
     return showAlert(this.alerts, header, subHeader, message);
   }
+
+  private readonly alert: AlertPresenter = (...alert) => this.presentAlert(...alert);
 
   async onSubmit(): Promise<void> {
     this.disabled.set(true);
@@ -242,20 +247,7 @@ export class AddFormComponent {
     });
     this.disabled.set(false);
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', ADDED);
-        this.whenAdded()();
-        return;
-      case 'refused':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'otherSuccess':
-        return;
-      case 'failed':
-      case 'unreadable':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-    }
+    tellOutcome(outcome, ADDED_TEXTS, this.alert);
+    if (outcome.kind === 'done') this.whenAdded()();
   }
 }
