@@ -67,7 +67,7 @@ export class AanpassenPage {
   readonly paymentMethods = EDIT_PAYMENT_METHODS;
 
   /** The reservation under edit; null when none is stored or it cannot be read. */
-  reservering: ReservationRecord | null = null;
+  readonly reservering = signal<ReservationRecord | null>(null);
   readonly form = new FormGroup(editControls());
   /**
    * The screen's state lives in signals: the app runs without zone.js, so a value set after a
@@ -77,13 +77,14 @@ export class AanpassenPage {
   readonly view = signal<EditView | null>(null);
 
   ionViewWillEnter(): void {
-    this.reservering = this.store.get(KEYS.reservering);
-    const r = this.reservering ?? {};
-    const rows = this.reservering ? editRows(r) : NO_ROWS;
+    const reservering = this.store.get(KEYS.reservering);
+    this.reservering.set(reservering);
+    const r = reservering ?? {};
+    const rows = reservering ? editRows(r) : NO_ROWS;
     const values = prefill(r, rows);
     this.form.setValue(values);
     this.view.set(
-      this.reservering && {
+      reservering && {
         reserveringsnummer: shown(r['reserveringsnummer']),
         assetnaam: shown(r['assetnaam']),
         rows,
@@ -105,7 +106,8 @@ export class AanpassenPage {
   }
 
   async onSubmit(data: EditValues): Promise<void> {
-    if (!this.reservering) return;
+    const reservering = this.reservering();
+    if (!reservering) return;
     this.disabled.set(true);
     const refusal = editCheck(data);
     if (refusal !== null) {
@@ -114,7 +116,7 @@ export class AanpassenPage {
       return;
     }
     const result = await this.api.updateReservering(
-      editRequest(this.reservering, data, this.formatDate(data.datum)),
+      editRequest(reservering, data, this.formatDate(data.datum)),
     );
     this.disabled.set(false);
     const outcome = actionOutcome(result);

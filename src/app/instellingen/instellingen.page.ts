@@ -54,7 +54,7 @@ export class InstellingenPage {
   readonly klantid = signal<string | null>(null);
   readonly checked = signal(false);
   /** The current account's last known push state; unset while no entry matches it. */
-  push: PushState | undefined;
+  readonly push = signal<PushState | undefined>(undefined);
   readonly standaardweergave = signal('timeGridWeek');
   readonly accountChoices = computed(() => accountOptions(this.klanten()));
 
@@ -87,7 +87,7 @@ export class InstellingenPage {
     this.accountsKnown.set(accounts !== null);
     if (accounts === null) {
       this.checked.set(false);
-      this.push = undefined;
+      this.push.set(undefined);
     }
   }
 
@@ -95,7 +95,7 @@ export class InstellingenPage {
   checkPush(): void {
     const state = pushStateOf(this.klanten(), this.klantid());
     if (state === undefined) return;
-    this.push = state;
+    this.push.set(state);
     this.checked.set(state === '1');
   }
 
@@ -122,10 +122,10 @@ export class InstellingenPage {
    * the earlier state again. Requests are not queued; each reply is handled as it arrives.
    */
   async setPush(): Promise<void> {
-    if (this.checked() && this.push === '0') this.push = '1';
-    else if (!this.checked() && this.push === '1') this.push = '0';
-    else return;
-    const push = this.push;
+    const push: PushState = this.checked() ? '1' : '0';
+    const known = this.push();
+    if (known === undefined || known === push) return;
+    this.push.set(push);
     const userid = this.store.get(KEYS.userid);
     const klantid = this.store.get(KEYS.klantid);
     const token = this.store.get(KEYS.token);

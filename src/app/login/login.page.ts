@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, MenuController, NavController } from '@ionic/angular';
 import { CREDENTIAL_STORE } from '../native/credential-store';
@@ -60,7 +60,7 @@ export class LoginPage {
   });
 
   /** The push token as read at the last submit. */
-  token: string | null = null;
+  readonly token = signal<string | null>(null);
 
   get gebruikersnaam(): string {
     return this.loginForm.controls.gebruikersnaam.value;
@@ -96,7 +96,8 @@ export class LoginPage {
 
   async onSubmit(): Promise<void> {
     const indicator = await this.loading();
-    this.token = this.store.get(KEYS.token);
+    const token = this.store.get(KEYS.token);
+    this.token.set(token);
     const password = this.wachtwoord;
     let device: DeviceDetails;
     try {
@@ -109,7 +110,7 @@ export class LoginPage {
     const result: ApiResult = await this.api.login({
       email: this.gebruikersnaam,
       wachtwoord: password,
-      token: this.token ? this.token : 'no_token_given',
+      token: token ? token : 'no_token_given',
       merk: device.manufacturer,
       model: device.model,
       deviceUuid: device.uuid,

@@ -84,15 +84,16 @@ export class AddFormComponent {
   readonly disabled = signal(false);
 
   /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
-  tijd = '';
-  lat: number | undefined;
+  readonly tijd = signal('');
+  /** The phone's last known position, sent with the add request. */
+  readonly lat = signal<number | undefined>(undefined);
+  readonly lng = signal<number | undefined>(undefined);
 
   /**
    * Number of the newest time-step request. Replies can overtake each other; only the newest
    * one's belongs to the asset and date on screen, so only that one may offer and choose times.
    */
   private newestTimes = 0;
-  lng: number | undefined;
 
   /** The date field shows the weekday before the day its wheels offer as day, month and year. */
   readonly displayDate = displayDate;
@@ -135,7 +136,7 @@ export class AddFormComponent {
     }
     const tijd = this.store.get(KEYS.toevoegenTijd);
     if (tijd !== null) {
-      this.tijd = tijd;
+      this.tijd.set(tijd);
       this.store.remove(KEYS.toevoegenTijd);
     }
   }
@@ -143,8 +144,8 @@ export class AddFormComponent {
   private readPosition(): void {
     this.location.currentPosition().then(
       (position) => {
-        this.lat = position.latitude;
-        this.lng = position.longitude;
+        this.lat.set(position.latitude);
+        this.lng.set(position.longitude);
       },
       (error: unknown) => console.log(NO_POSITION + failureText(error)),
     );
@@ -188,7 +189,7 @@ export class AddFormComponent {
   private offerTimes(steps: TimeSteps): boolean {
     this.begintijden.set(steps.begintijden);
     this.eindtijden.set(steps.eindtijden);
-    const chosen = selectTimes(this.tijd, steps, {
+    const chosen = selectTimes(this.tijd(), steps, {
       begintijd: this.begintijd,
       eindtijd: this.eindtijd,
     });
@@ -242,8 +243,8 @@ export class AddFormComponent {
       emailadres: values.emailadres,
       opmerkingen: values.opmerkingen,
       betaalmethode: values.betaalmethode,
-      lat: this.lat,
-      lng: this.lng,
+      lat: this.lat(),
+      lng: this.lng(),
     });
     this.disabled.set(false);
     const outcome = actionOutcome(result);
