@@ -70,9 +70,9 @@ export function openingPeriodsOf(rows: unknown): BusinessHoursInput | undefined 
   return periods.length > 0 ? periods : NO_BUSINESS_HOURS;
 }
 
-/** A time of day for the grids, or the given fallback when the business gives none. */
-export function visibleTimeOf(value: unknown, fallback: string): string {
-  return typeof value === 'string' && TIME.test(value) ? value : fallback;
+/** A time of day for the grids; undefined when the business gives none. */
+function timeOfDay(value: unknown): string | undefined {
+  return typeof value === 'string' && TIME.test(value) ? value : undefined;
 }
 
 /** One event per agenda row, in reply order; undefined when the rows are no list of records. */
@@ -135,10 +135,6 @@ export function readAgendaReply(body: string): Reading<AgendaReply> {
     const hours = openingPeriodsOf(reply['standaardopeningstijden']);
     openingHours = hours === undefined ? { kind: 'unreadable' } : { kind: 'hours', hours };
   }
-  const time = (value: unknown) => {
-    const text = visibleTimeOf(value, '');
-    return text === '' ? undefined : text;
-  };
   return {
     ok: true,
     value: {
@@ -147,8 +143,8 @@ export function readAgendaReply(body: string): Reading<AgendaReply> {
       extras: listOrNull(reply['extras']),
       opties: listOrNull(reply['opties']),
       openingHours,
-      starttijd: time(klant['starttijd']),
-      eindtijd: time(klant['eindtijd']),
+      starttijd: timeOfDay(klant['starttijd']),
+      eindtijd: timeOfDay(klant['eindtijd']),
       events: eventsOf(reply['reserveringen']) ?? null,
     },
   };
