@@ -1,5 +1,5 @@
 import { isRecord } from '../services/api-result';
-import { textOf } from './read';
+import { shown } from './read';
 
 /** An asset id as the login reply gives it: a text or a number. */
 export type AssetId = string | number;
@@ -15,7 +15,7 @@ export function readAsset(entry: unknown): AssetEntry | null {
   if (!isRecord(entry)) return null;
   const id = entry['id'];
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return { id, naam: textOf(entry['naam']) };
+  return { id, naam: shown(entry['naam']) };
 }
 
 /** The stored assets; anything unreadable gives none, and entries without an id are skipped. */

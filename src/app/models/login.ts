@@ -1,5 +1,5 @@
 import { isRecord } from '../services/api-result';
-import { textOf } from './read';
+import { listOf, shown } from './read';
 
 /** A successful login reply, as far as the login state needs it. */
 export interface LoginReply {
@@ -20,10 +20,6 @@ function idOf(record: Record<string, unknown>): string | undefined {
   return String(id);
 }
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * The reply of a login that succeeded, or null when it lacks a record the login state cannot do
  * without: the user, the business and the widget, each with an id.
@@ -39,8 +35,8 @@ export function readLoginReply(reply: Record<string, unknown>): LoginReply | nul
     userid,
     klantid,
     widgetid,
-    name: textOf(user['name']),
-    email: textOf(user['email']),
+    name: shown(user['name']),
+    email: shown(user['email']),
     widgets: listOf(reply['widgets']),
     assets: listOf(reply['assets']),
     klanten: listOf(reply['klanten']),

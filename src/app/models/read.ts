@@ -8,8 +8,13 @@ export type Reading<T> = { ok: true; value: T } | { ok: false; details: string }
 export const UNREADABLE: { ok: false; details: string } = { ok: false, details: '{}' };
 
 /** A value as shown: exactly as it came, missing and null as nothing. */
-export function textOf(value: unknown): string {
+export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** A list field (products, extras, options, a login's lists); missing, null or odd gives none. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** An id as text; the server sends ids as texts or numbers, and nothing else is an id. */

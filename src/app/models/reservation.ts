@@ -4,6 +4,7 @@
  * the one place that knows which is which. Records are kept whole, unknown fields included.
  */
 import { isRecord } from '../services/api-result';
+import { listOf, shown } from './read';
 
 /**
  * A value of the record as the server sent it: mostly text, some fields also as a number, and any
@@ -127,15 +128,7 @@ export function optionTextOf(option: unknown): string | undefined {
   return text === undefined || text === null ? '' : String(text);
 }
 
-/** A list field of the record (products, extras, options); missing or null gives none. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A record value as shown: exactly as it came, missing and null as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export { shown } from './read';
 
 /** The record's `id` as it goes back to the server: unchanged when it is a text or a number. */
 export function recordId(record: ReservationRecord): string | number | undefined {
@@ -169,4 +162,9 @@ export function productLines(record: ReservationRecord): RecordLine[] {
     }
   }
   return lines;
+}
+
+/** The display text of each booked extra, in record order. */
+export function extrasOf(record: ReservationRecord): string[] {
+  return listOf(record['reserveringen_extras']).map((extra) => shown(fieldOf(extra, 'extra')));
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../services/api-result';
-import { textOf } from './read';
+import { shown } from './read';
 
 /**
  * One offered time: its time text, and a flag the server sends along that the form does not
@@ -16,8 +16,8 @@ export interface TimeSteps {
 }
 
 function toTimeStep(entry: unknown): TimeStep {
-  if (Array.isArray(entry)) return [textOf(entry[0]), entry[1]];
-  return [textOf(entry), undefined];
+  if (Array.isArray(entry)) return [shown(entry[0]), entry[1]];
+  return [shown(entry), undefined];
 }
 
 /** The two lists of a time-step reply; a list that is missing counts as an empty one. */

@@ -1,5 +1,5 @@
 import { isRecord } from '../services/api-result';
-import { textOf } from './read';
+import { shown } from './read';
 
 /** One booking widget of the business, as the login reply lists them. */
 export interface WidgetOption {
@@ -12,7 +12,7 @@ export function readWidget(entry: unknown): WidgetOption | null {
   if (!isRecord(entry)) return null;
   const id = entry['id'];
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return { id, widgetnaam: textOf(entry['widgetnaam']) };
+  return { id, widgetnaam: shown(entry['widgetnaam']) };
 }
 
 /** The stored widgets; anything unreadable gives none, and unreadable entries are skipped. */
