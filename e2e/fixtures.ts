@@ -17,6 +17,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Never answered: the connection stays open until the test ends. */
+  noReply?: boolean;
   delayMs?: number;
 }
 
@@ -58,6 +60,8 @@ export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandIn }
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;
       await use(new StandIn(`http://127.0.0.1:${port}`));
+      // A request held unanswered keeps its connection open; closing would wait for it.
+      server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
     { scope: 'worker' },

@@ -52,6 +52,12 @@ async function serveStatic(dist, pathname, res) {
  */
 export function createStandIn({ dist, test = false, log = () => {} } = {}) {
   const state = { data: createData(), requests: [], faults: new Map(), extra: new Map() };
+  /** Sockets of requests that are never answered; let go at the next reset. */
+  const held = new Set();
+  const letGo = () => {
+    for (const socket of held) socket.destroy();
+    held.clear();
+  };
 
   async function control(req, res, pathname) {
     const body = await readBody(req);
@@ -62,10 +68,12 @@ export function createStandIn({ dist, test = false, log = () => {} } = {}) {
       state.data = createData();
       state.requests = [];
       state.faults.clear();
+      letGo();
       return json(res, 200, { ok: true });
     }
     if (pathname === '/__test/fault' && req.method === 'POST') {
-      // { path, status?, body?, drop?, delayMs? } applies to the next request to that path only.
+      // { path, status?, body?, drop?, noReply?, delayMs? } applies to the next request to that
+      // path only.
       state.faults.set(input.path, input);
       return json(res, 200, { ok: true });
     }
@@ -99,6 +107,13 @@ export function createStandIn({ dist, test = false, log = () => {} } = {}) {
       if (fault) {
         state.faults.delete(pathname);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.noReply) {
+          // The socket stays open and silent: the browser waits for good and, as the connection
+          // never closes, does not send the request again either.
+          held.add(req.socket);
+          req.socket.once('close', () => held.delete(req.socket));
+          return;
+        }
         if (fault.drop) {
           // A plain close on a reused connection makes the browser send the request again; a
           // broken status line makes it give up at once, as a lost connection does.
