@@ -205,6 +205,22 @@ test.describe('detail sheet', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a double tap on a reservation opens one sheet', async ({ page }) => {
+    const record = sample((r) => r['vervallen'] === '0');
+    await agendaShowing(page, record);
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await events(page).first().dblclick();
+    await presented;
+    await expect(sheet(page).locator('.details')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
   test('edits the name and times from the sheet and shows them on the agenda', async ({
     page,
     standIn,

@@ -54,6 +54,8 @@ export interface RequestRow {
   /** A slow reply: what the user does meanwhile, and what must hold once the reply is in. */
   slow: {
     meanwhile: string;
+    /** How the user sends it this time, when not as in the other cells (a double tap). */
+    send?(page: Page): Promise<void>;
     /** The slow reply itself, when it is not the stand-in's own answer. */
     reply?: Fault;
     delayMs?: number;
@@ -243,7 +245,7 @@ export function faultMatrix(rows: RequestRow[]): void {
           ...row.slow.reply,
           delayMs: row.slow.delayMs ?? SLOW_MS,
         });
-        await row.send(page);
+        await (row.slow.send ?? row.send)(page);
         await afterReply(standIn, row.path, sent + 1);
         await row.slow.act(page);
         await expect.poll(() => replies).toBe(row.slow.requests);
@@ -288,12 +290,13 @@ export function faultMatrix(rows: RequestRow[]): void {
 }
 
 /**
- * A form's submit button tapped again while its request runs: the first tap disabled it, so
- * there is still one request, and its success announces itself and moves to the agenda.
+ * A form's submit button double-tapped, and tapped again while its request runs: still one
+ * request, and its success announces itself and moves to the agenda.
  */
 export function tappedAgain(label: string, button: string, done: string): RequestRow['slow'] {
   return {
-    meanwhile: `taps "${label}" again`,
+    meanwhile: `double-taps "${label}" and taps it again`,
+    send: (page) => page.locator(button).dblclick(),
     act: (page) => tapWhere(page, button),
     requests: 1,
     then: async (page) => {

@@ -62,7 +62,11 @@ faultMatrix([
       await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     },
     slow: {
-      meanwhile: 'taps "Inloggen" again',
+      meanwhile: 'double-taps "Inloggen" and taps it again',
+      send: async (page) => {
+        await fillIonInput(page, '#wachtwoord', SAMPLE_LOGIN.password);
+        await page.locator(loginButton).dblclick();
+      },
       act: (page) => tapWhere(page, loginButton),
       requests: 1,
       then: async (page) => {

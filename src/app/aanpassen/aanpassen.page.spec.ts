@@ -330,6 +330,17 @@ describe('AanpassenPage (edit screen)', () => {
       if (message !== 'Aangepast...') expect(page.form.getRawValue().naam).toBe('Emma Bakker');
     });
 
+    it('saves once for a double tap that lands before the button shows as disabled', async () => {
+      open();
+      fetch.reply({ status: 201, body: '{"success":true}' });
+      const form = el.querySelector('form') as HTMLFormElement;
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      await settle();
+      expect(fetch.sent).toHaveLength(1);
+      expect(alerts.shown.map((a) => a.message)).toEqual(['Aangepast...']);
+    });
+
     it('keeps the button disabled while the request is out, and moves on without waiting for the alert', async () => {
       open();
       let release: () => void = () => undefined;

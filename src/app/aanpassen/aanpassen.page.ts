@@ -107,7 +107,8 @@ export class AanpassenPage {
 
   async onSubmit(data: EditValues): Promise<void> {
     const reservering = this.reservering();
-    if (!reservering) return;
+    // The second tap of a double tap can land before the button shows as disabled.
+    if (!reservering || this.disabled()) return;
     this.disabled.set(true);
     const refusal = editCheck(data);
     if (refusal !== null) {

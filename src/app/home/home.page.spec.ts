@@ -439,6 +439,23 @@ describe('HomePage', () => {
       expect(sheets[0].component).toBe(ToevoegenmodalPage);
     });
 
+    it('a double tap opens one sheet and hands over only once, and the next tap opens again', async () => {
+      await enter();
+      page.openDate({ date: new Date(2027, 0, 5, 9), allDay: false } as DateClickArg);
+      store.remove(KEYS.toevoegenDatum);
+      store.remove(KEYS.toevoegenTijd);
+      page.openDate({ date: new Date(2027, 0, 5, 9), allDay: false } as DateClickArg);
+      page.openReservering(eventTap({ id: '17' }));
+      await flush();
+      expect(sheets.map((s) => s.component)).toEqual([ToevoegenmodalPage]);
+      // The sheet's form took the hand-over; a second tap must not leave it behind for later.
+      expect(store.get(KEYS.toevoegenDatum)).toBeNull();
+      expect(store.get(KEYS.reservering)).toBeNull();
+      page.openReservering(eventTap({ id: '17' }));
+      await flush();
+      expect(sheets.map((s) => s.component)).toEqual([ToevoegenmodalPage, ModalPage]);
+    });
+
     it.each([['the detail sheet'], ['the add sheet']])(
       'closing %s reloads the agenda without the about-to-show steps',
       async (which) => {

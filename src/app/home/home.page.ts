@@ -121,6 +121,12 @@ export class HomePage implements AfterViewInit {
    */
   private newestLoad = 0;
 
+  /**
+   * While a sheet is on its way up. The second tap of a double tap reaches the calendar before
+   * the sheet covers it; it opens no second sheet and hands nothing over.
+   */
+  private sheetOpening = false;
+
   /** Set when a load changed the visible times, so the grid opens at the scroll time again. */
   private scrollAfterDraw = false;
   private destroyed = false;
@@ -225,24 +231,34 @@ export class HomePage implements AfterViewInit {
 
   openReservering(tap: EventClickArg): void {
     const row = readAgendaReservation(tap.event.extendedProps['data']);
-    if (!row) return;
+    if (this.sheetOpening || !row) return;
     this.store.set(KEYS.reservering, row);
     void this.presentModal();
   }
 
   openDate(tap: DateClickArg): void {
+    if (this.sheetOpening) return;
     // A month-grid day and the all-day row report the day at 00:00.
     this.store.set(KEYS.toevoegenDatum, localDateTimeText(tap.date));
     this.store.set(KEYS.toevoegenTijd, timeText(tap.date));
     void this.presentModalToevoegen();
   }
 
-  async presentModal(): Promise<void> {
-    await openSheet(this.modals, ModalPage, () => void this.loadEvents());
+  presentModal(): Promise<void> {
+    return this.openSheet(ModalPage);
   }
 
-  async presentModalToevoegen(): Promise<void> {
-    await openSheet(this.modals, ToevoegenmodalPage, () => void this.loadEvents());
+  presentModalToevoegen(): Promise<void> {
+    return this.openSheet(ToevoegenmodalPage);
+  }
+
+  private async openSheet(component: unknown): Promise<void> {
+    this.sheetOpening = true;
+    try {
+      await openSheet(this.modals, component, () => void this.loadEvents());
+    } finally {
+      this.sheetOpening = false;
+    }
   }
 
   toevoegen(): void {

@@ -226,6 +226,20 @@ describe('LoginPage', () => {
       });
     });
 
+    it('logs in once for a double tap that lands before the indicator is up', async () => {
+      const ctx = setUp();
+      ctx.page.gebruikersnaam = 'demo@tavelund.nl';
+      ctx.page.wachtwoord = 'geheim';
+      ctx.api.login.mockResolvedValue(reply(201, GOOD_REPLY));
+      await Promise.all([ctx.page.onSubmit(), ctx.page.onSubmit()]);
+      expect(ctx.api.login).toHaveBeenCalledTimes(1);
+      expect(ctx.loadings.indicators).toHaveLength(1);
+      // And once its outcome is in, the next tap logs in again.
+      ctx.page.wachtwoord = 'geheim';
+      await ctx.page.onSubmit();
+      expect(ctx.api.login).toHaveBeenCalledTimes(2);
+    });
+
     it('shows "Inloggen..." before the request goes out', async () => {
       const ctx = setUp();
       ctx.api.login.mockImplementation(async () => {

@@ -62,6 +62,12 @@ export class LoginPage {
   /** The push token as read at the last submit. */
   readonly token = signal<string | null>(null);
 
+  /**
+   * From the tap until the outcome is in. The indicator takes every tap once it is up, but the
+   * second tap of a double tap comes before it is.
+   */
+  private submitting = false;
+
   get gebruikersnaam(): string {
     return this.loginForm.controls.gebruikersnaam.value;
   }
@@ -95,6 +101,16 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
     const indicator = await this.loading();
     const token = this.store.get(KEYS.token);
     this.token.set(token);

@@ -691,6 +691,14 @@ describe('ResultaatverzendenPage: submit', () => {
     expect([...t.posts[0].body.keys()]).toEqual(['klantid', 'reservering', 'foto0']);
   });
 
+  it('sends once for a double tap that lands before the button shows as disabled', async () => {
+    const t = setup();
+    await uploadedPhotos(t, 1);
+    await Promise.all([t.page.submit(), t.page.submit()]);
+    expect(t.posts).toHaveLength(1);
+    expect(t.alertTexts()).toEqual([['Tavelund', 'Verzonden...']]);
+  });
+
   it('keeps the button disabled while the send is under way', async () => {
     const t = setup();
     await uploadedPhotos(t, 1);

@@ -349,6 +349,8 @@ export class ResultaatverzendenPage {
   }
 
   async submit(): Promise<void> {
+    // The second tap of a double tap can land before the button shows as disabled.
+    if (this.disabled()) return;
     this.disabled.set(true);
     const check = checkSend(this.images(), this.selectedVideo(), this.uploadedVideo());
     if (check.kind === 'refused') {

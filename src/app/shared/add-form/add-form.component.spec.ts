@@ -458,6 +458,19 @@ describe('AddFormComponent', () => {
       expect(ctx.messageBox.show).toHaveBeenLastCalledWith('Vul de tijden in!');
     });
 
+    it('sends once for a double tap that lands before the button shows as disabled', async () => {
+      const ctx = setUp();
+      await filledIn(ctx);
+      const first = ctx.form.onSubmit();
+      const second = ctx.form.onSubmit();
+      await settle();
+      expect(ctx.server.to(ADD)).toHaveLength(1);
+      ctx.server.last(ADD).respond(201, { success: true });
+      await Promise.all([first, second]);
+      expect(ctx.messages()).toEqual([ADDED]);
+      expect(ctx.added).toHaveBeenCalledTimes(1);
+    });
+
     it('announces a success, then closes or moves on without waiting for the alert', async () => {
       const ctx = setUp();
       await filledIn(ctx);

@@ -223,6 +223,8 @@ export class AddFormComponent {
   private readonly alert: AlertPresenter = (...alert) => this.presentAlert(...alert);
 
   async onSubmit(): Promise<void> {
+    // The second tap of a double tap can land before the button shows as disabled.
+    if (this.disabled()) return;
     this.disabled.set(true);
     const values = this.form.getRawValue();
     const refusal = firstFailedCheck(values);
