@@ -1,5 +1,8 @@
-import { defineConfig, devices } from '@playwright/test';
+import { ViewportSize, defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+
+// Playwright's device list carries each phone's screen size, which its descriptor type leaves out.
+const iPhone = devices['iPhone 14'] as (typeof devices)[string] & { screen: ViewportSize };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,10 +21,10 @@ export default defineConfig({
     {
       name: 'ios',
       use: {
-        ...devices['iPhone 14'],
+        ...iPhone,
         browserName: 'chromium',
         // The app's web view fills the screen; Safari's bars take nothing from it.
-        viewport: devices['iPhone 14'].screen,
+        viewport: iPhone.screen,
       },
     },
   ],

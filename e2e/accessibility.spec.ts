@@ -279,7 +279,7 @@ async function setAside(page: Page, rule: string, target: Array<string | string[
   if (within.length === 0 || target.length !== 1) return false;
   return page.evaluate(
     ({ path, selectors }) => {
-      let el: Element | null = null;
+      let el = null as Element | null;
       for (const part of path) el = (el?.shadowRoot ?? document).querySelector(part);
       return el !== null && selectors.some((s) => el!.closest(s) !== null);
     },

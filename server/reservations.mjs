@@ -6,7 +6,6 @@ const pad = (n) => String(n).padStart(2, '0');
 const dateText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dutchDate = (d) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
-const COLOURS = ['#3a87ad', '#2e7d32', '#8e24aa', '#ef6c00', '#c62828', '#00838f'];
 const NAMES = [
   ['Jansen', 'Pieter Jansen', '0612345678', 'pieter.jansen@example.nl'],
   ['Bakker', 'Emma Bakker', '0623456789', 'emma@bakker.example'],

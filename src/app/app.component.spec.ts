@@ -75,6 +75,6 @@ describe('AppComponent', () => {
       ['Uitloggen', '/logout'],
     ]);
     expect(app.appPages[0].icon).toBe(firstIcon);
-    expect(app.selectedIndex).toBe(0);
+    expect(app.selectedIndex()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
@@ -57,7 +57,7 @@ export class AppComponent {
     icon: entry.icon + (this.platform.isIos() ? '-outline' : '-sharp'),
   }));
 
-  selectedIndex = 0;
+  readonly selectedIndex = signal(0);
 
   constructor() {
     // A tapped notification opens its reservation the way a tapped list row does.

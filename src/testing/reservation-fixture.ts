@@ -1,4 +1,4 @@
-import { ReservationRecord } from '../app/shared/reservation';
+import { ReservationRecord } from '../app/models/reservation';
 
 /**
  * A current, priced and paid reservation with every field the screens read; each test changes

@@ -4,7 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
-import { ReservationRecord } from '../shared/reservation';
+import { ReservationRecord } from '../models/reservation';
 import { WheelPickerComponent } from '../shared/wheel-picker.component';
 import { FakeFetch, FakeReply } from '../../testing/fake-fetch';
 import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';

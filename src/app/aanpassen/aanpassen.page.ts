@@ -6,13 +6,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { showAlert } from '../shared/overlays';
-import {
-  RecordLine,
-  ReservationRecord,
-  parseRecord,
-  productLines,
-  shown,
-} from '../shared/reservation';
+import { RecordLine, ReservationRecord, productLines, shown } from '../models/reservation';
 import { formatDate as formatDateText } from '../shared/date-text';
 import {
   EDIT_FIELDS,
@@ -25,7 +19,9 @@ import {
   editRows,
   prefill,
 } from './edit-form';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { actionTexts, tellOutcome } from '../shared/outcome-alert';
+
+const EDITED_TEXTS = actionTexts('Aangepast...');
 
 type EditControls = Record<EditField, FormControl<string | null>>;
 
@@ -71,7 +67,7 @@ export class AanpassenPage {
   readonly paymentMethods = EDIT_PAYMENT_METHODS;
 
   /** The reservation under edit; null when none is stored or it cannot be read. */
-  reservering: ReservationRecord | null = null;
+  readonly reservering = signal<ReservationRecord | null>(null);
   readonly form = new FormGroup(editControls());
   /**
    * The screen's state lives in signals: the app runs without zone.js, so a value set after a
@@ -81,13 +77,14 @@ export class AanpassenPage {
   readonly view = signal<EditView | null>(null);
 
   ionViewWillEnter(): void {
-    this.reservering = parseRecord(this.store.get(KEYS.reservering));
-    const r = this.reservering ?? {};
-    const rows = this.reservering ? editRows(r) : NO_ROWS;
+    const reservering = this.store.get(KEYS.reservering);
+    this.reservering.set(reservering);
+    const r = reservering ?? {};
+    const rows = reservering ? editRows(r) : NO_ROWS;
     const values = prefill(r, rows);
     this.form.setValue(values);
     this.view.set(
-      this.reservering && {
+      reservering && {
         reserveringsnummer: shown(r['reserveringsnummer']),
         assetnaam: shown(r['assetnaam']),
         rows,
@@ -109,8 +106,9 @@ export class AanpassenPage {
   }
 
   async onSubmit(data: EditValues): Promise<void> {
+    const reservering = this.reservering();
     // The second tap of a double tap can land before the button shows as disabled.
-    if (!this.reservering || this.disabled()) return;
+    if (!reservering || this.disabled()) return;
     this.disabled.set(true);
     const refusal = editCheck(data);
     if (refusal !== null) {
@@ -119,24 +117,11 @@ export class AanpassenPage {
       return;
     }
     const result = await this.api.updateReservering(
-      editRequest(this.reservering, data, this.formatDate(data.datum)),
+      editRequest(reservering, data, this.formatDate(data.datum)),
     );
     this.disabled.set(false);
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', 'Aangepast...');
-        void this.nav.navigateForward('/home');
-        return;
-      case 'refused':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-      case 'otherSuccess':
-        return;
-    }
+    tellOutcome(outcome, EDITED_TEXTS, (...alert) => this.presentAlert(...alert));
+    if (outcome.kind === 'done') void this.nav.navigateForward('/home');
   }
 }

@@ -5,7 +5,7 @@ import {
   isFilled,
   isText,
   recordId,
-} from '../shared/reservation';
+} from '../models/reservation';
 
 export const EDIT_FIELDS = [
   'assetid',

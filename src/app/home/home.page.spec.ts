@@ -81,6 +81,8 @@ const agendaReply = (over: Record<string, unknown> = {}) => ({
 describe('HomePage', () => {
   let page: HomePage;
   let store: StorageService;
+  /** The store's own texts, as the next showing reads them. */
+  let backend: Storage;
   let pending: Pending[];
   let alerts: Array<{ header: string; subHeader: string; message: string }>;
   let indicators: Array<{ message: string; duration?: number; dismissed: boolean }>;
@@ -109,7 +111,7 @@ describe('HomePage', () => {
   }
 
   function shownTitles(): unknown[] {
-    return ((page.calendarOptions.events as Array<{ title: unknown }>) ?? []).map((e) => e.title);
+    return ((page.calendarOptions().events as Array<{ title: unknown }>) ?? []).map((e) => e.title);
   }
 
   beforeEach(async () => {
@@ -177,6 +179,7 @@ describe('HomePage', () => {
       ],
     }).compileComponents();
     store = TestBed.inject(StorageService);
+    backend = TestBed.inject(KEY_VALUE_BACKEND);
     store.set(KEYS.klantid, '1');
     const fixture = TestBed.createComponent(HomePage);
     page = fixture.componentInstance;
@@ -232,7 +235,7 @@ describe('HomePage', () => {
 
   describe('the about-to-show steps', () => {
     it('shows the stored events at once, then loads', async () => {
-      store.setJson(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
+      store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       expect(shownTitles()).toEqual(['Eerder']);
       expect(pending.length).toBe(1);
@@ -257,11 +260,11 @@ describe('HomePage', () => {
     it('starts each showing with the whole day until the reply sets the business hours', async () => {
       await enter();
       await answer(reply(agendaReply()));
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
       await enter();
-      expect(page.calendarOptions.businessHours).toEqual(WHOLE_DAY_HOURS);
-      expect(page.calendarOptions.slotMinTime).toBe('00:00:00');
-      expect(page.calendarOptions.slotMaxTime).toBe('24:00:00');
+      expect(page.calendarOptions().businessHours).toEqual(WHOLE_DAY_HOURS);
+      expect(page.calendarOptions().slotMinTime).toBe('00:00:00');
+      expect(page.calendarOptions().slotMaxTime).toBe('24:00:00');
     });
   });
 
@@ -269,19 +272,21 @@ describe('HomePage', () => {
     it('stores the business data and events, sets the hours and shows the rows in order', async () => {
       await enter();
       await answer(reply(agendaReply(), 200));
-      expect(JSON.parse(store.get(KEYS.klant)!)).toEqual(agendaReply().klant);
-      expect(JSON.parse(store.get(KEYS.producten)!)).toEqual([{ id: 1, naam: 'Lunch' }]);
-      expect(JSON.parse(store.get(KEYS.extras)!)).toEqual([{ id: 2, extra: 'Zwemvest' }]);
-      expect(store.get(KEYS.opties)).toBe('[]');
-      expect(page.calendarOptions.businessHours).toEqual([
+      expect(JSON.parse(backend.getItem(KEYS.klant.name)!)).toEqual(agendaReply().klant);
+      expect(JSON.parse(backend.getItem(KEYS.producten.name)!)).toEqual([{ id: 1, naam: 'Lunch' }]);
+      expect(JSON.parse(backend.getItem(KEYS.extras.name)!)).toEqual([
+        { id: 2, extra: 'Zwemvest' },
+      ]);
+      expect(backend.getItem(KEYS.opties.name)).toBe('[]');
+      expect(page.calendarOptions().businessHours).toEqual([
         { daysOfWeek: [1], startTime: '09:00', endTime: '18:00' },
         { daysOfWeek: [2], startTime: '09:00', endTime: '12:30' },
         { daysOfWeek: [2], startTime: '13:30', endTime: '18:00:00' },
       ]);
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
-      expect(page.calendarOptions.slotMaxTime).toBe('22:00');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
+      expect(page.calendarOptions().slotMaxTime).toBe('22:00');
       expect(shownTitles()).toEqual(['Jansen', 'Gesloten']);
-      const stored = JSON.parse(store.get(KEYS.events)!);
+      const stored = JSON.parse(backend.getItem(KEYS.events.name)!);
       expect(stored[0]).toEqual({
         title: 'Jansen',
         start: '2027-01-05 10:00:00',
@@ -307,8 +312,8 @@ describe('HomePage', () => {
     ])('openingstijden %s leaves the whole day as business hours', async (_name, value) => {
       await enter();
       await answer(reply(agendaReply({ klant: { openingstijden: value, starttijd: '09:00' } })));
-      expect(page.calendarOptions.businessHours).toEqual(WHOLE_DAY_HOURS);
-      expect(page.calendarOptions.slotMinTime).toBe('09:00');
+      expect(page.calendarOptions().businessHours).toEqual(WHOLE_DAY_HOURS);
+      expect(page.calendarOptions().slotMinTime).toBe('09:00');
     });
 
     it('takes the number 1 for openingstijden too, and a weekday without rows gets none', async () => {
@@ -316,20 +321,20 @@ describe('HomePage', () => {
       const klant = { openingstijden: 1, starttijd: '08:00', eindtijd: '20:00' };
       const standaardopeningstijden = [{ dag: 3, open: '10:00', gesloten: '16:00' }];
       await answer(reply(agendaReply({ klant, standaardopeningstijden })));
-      expect(page.calendarOptions.businessHours).toEqual([
+      expect(page.calendarOptions().businessHours).toEqual([
         { daysOfWeek: [3], startTime: '10:00', endTime: '16:00' },
       ]);
     });
 
     it('shows "{}" and stores nothing for a body that is not JSON', async () => {
-      store.setJson(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
+      store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       await answer(reply('<html>Fout</html>'));
       expect(alerts).toEqual([
         { header: 'Tavelund', subHeader: '', message: NO_CONNECTION_SENTENCE + '{}' },
       ]);
-      expect(store.get(KEYS.klant)).toBeNull();
-      expect(JSON.parse(store.get(KEYS.events)!)[0].title).toBe('Eerder');
+      expect(backend.getItem(KEYS.klant.name)).toBeNull();
+      expect(JSON.parse(backend.getItem(KEYS.events.name)!)[0].title).toBe('Eerder');
       expect(shownTitles()).toEqual(['Eerder']);
       expect(indicators[0].dismissed).toBe(true);
     });
@@ -338,9 +343,9 @@ describe('HomePage', () => {
       await enter();
       await answer(reply(agendaReply({ reserveringen: undefined })));
       expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + '{}');
-      expect(JSON.parse(store.get(KEYS.klant)!).naam).toBe('De Vlonder');
-      expect(page.calendarOptions.slotMinTime).toBe('08:00');
-      expect(store.get(KEYS.events)).toBeNull();
+      expect(JSON.parse(backend.getItem(KEYS.klant.name)!).naam).toBe('De Vlonder');
+      expect(page.calendarOptions().slotMinTime).toBe('08:00');
+      expect(backend.getItem(KEYS.events.name)).toBeNull();
       expect(shownTitles()).toEqual([]);
     });
 
@@ -352,7 +357,7 @@ describe('HomePage', () => {
       await enter();
       await answer(reply(agendaReply(over)));
       expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + '{}');
-      expect(store.get(KEYS.events)).toBeNull();
+      expect(backend.getItem(KEYS.events.name)).toBeNull();
     });
 
     it.each([
@@ -360,7 +365,7 @@ describe('HomePage', () => {
       [422, '{"message":"x"}'],
       [0, 'TypeError: Failed to fetch'],
     ])('a failure with status %s shows the details and keeps the events', async (status, error) => {
-      store.setJson(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
+      store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       const url = 'http://s/app/reserveringen';
       await answer({ ok: false, status, error, url });
@@ -380,7 +385,7 @@ describe('HomePage', () => {
       await newer.answer(reply(agendaReply({ reserveringen: [row('2', 'Nieuw', '2027-01-12')] })));
       await older.answer(reply(agendaReply({ reserveringen: [row('1', 'Oud', '2027-01-05')] })));
       expect(shownTitles()).toEqual(['Nieuw']);
-      expect(JSON.parse(store.get(KEYS.events)!)[0].title).toBe('Nieuw');
+      expect(JSON.parse(backend.getItem(KEYS.events.name)!)[0].title).toBe('Nieuw');
       expect(indicators.map((i) => i.dismissed)).toEqual([true, true]);
     });
 
@@ -404,10 +409,10 @@ describe('HomePage', () => {
       'an event whose id is %j writes nothing and opens nothing',
       async (id) => {
         await enter();
-        store.set(KEYS.reservering, '{"id":"5"}');
+        backend.setItem(KEYS.reservering.name, '{"id":"5"}');
         page.openReservering(eventTap(id === undefined ? { naam: 'x' } : { id, naam: 'x' }));
         await flush();
-        expect(store.get(KEYS.reservering)).toBe('{"id":"5"}');
+        expect(backend.getItem(KEYS.reservering.name)).toBe('{"id":"5"}');
         expect(sheets).toEqual([]);
       },
     );
@@ -417,7 +422,7 @@ describe('HomePage', () => {
       const data = row('17', 'Jansen', '2027-01-05 10:00:00');
       page.openReservering(eventTap(data));
       await flush();
-      expect(JSON.parse(store.get(KEYS.reservering)!)).toEqual(data);
+      expect(JSON.parse(backend.getItem(KEYS.reservering.name)!)).toEqual(data);
       expect(sheets[0].component).toBe(ModalPage);
     });
 
@@ -463,7 +468,7 @@ describe('HomePage', () => {
         sheets[0].close();
         await flush();
         expect(pending.length).toBe(1);
-        expect(page.calendarOptions.slotMinTime).toBe('08:00');
+        expect(page.calendarOptions().slotMinTime).toBe('08:00');
       },
     );
 

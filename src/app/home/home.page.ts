@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { FullCalendarComponent } from '@fullcalendar/angular';
 import {
@@ -29,34 +30,24 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { ModalPage } from '../modal/modal.page';
-import {
-  ApiResult,
-  failureDetails,
-  isRecord,
-  readJson,
-  readingErrorDetails,
-} from '../services/api-result';
+import { ApiResult, failureDetails, readingErrorDetails } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { isReservationId } from '../shared/reservation';
+import { readAgendaReservation } from '../models/reservation';
 import { SHEET_NAMES, openSheet } from '../shared/sheets';
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
 import {
-  CalendarEvent,
   CalendarView,
   DAY_END,
   DAY_START,
   WHOLE_DAY_HOURS,
   agendaListViewOf,
   defaultViewOf,
-  eventsOf,
-  openingPeriodsOf,
-  storedEventsOf,
-  usesOpeningHours,
-  visibleTimeOf,
 } from './agenda';
+import { CalendarEvent, readAgendaReply, readStoredEvents } from '../models/agenda';
+import { UNREADABLE } from '../models/read';
 import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 
 /** Settings that are the same on every showing; the calendar is only told about what changes. */
@@ -108,7 +99,7 @@ export class HomePage implements AfterViewInit {
   @ViewChild('calendar') calendarComponent?: FullCalendarComponent;
 
   /** The events read from the store on the last showing; null when none were stored. */
-  events: CalendarEvent[] | null = [];
+  readonly events = signal<CalendarEvent[] | null>([]);
 
   private readonly buttons: Record<string, CustomButtonInput> = {
     toevoegen: { text: '+', hint: 'Toevoegen', click: () => this.toevoegen() },
@@ -122,7 +113,8 @@ export class HomePage implements AfterViewInit {
   private readonly onDateClick = (tap: DateClickArg): void => this.openDate(tap);
   private readonly onEventClick = (tap: EventClickArg): void => this.openReservering(tap);
 
-  calendarOptions: CalendarOptions = this.settings(DAY_START, []);
+  /** Replaced whole on every change, so the calendar compares old settings with new ones. */
+  readonly calendarOptions = signal<CalendarOptions>(this.settings(DAY_START, []));
 
   /** The time of day the time grids open at, taken on each showing. */
   private scrollTime = DAY_START;
@@ -132,9 +124,6 @@ export class HomePage implements AfterViewInit {
    * reply for a range no longer shown never replaces the events of a newer one.
    */
   private newestLoad = 0;
-
-  /** The stored events text as last read or written, with its list, so it is parsed only once. */
-  private eventsCache: { text: string; events: CalendarEvent[] | null } | null = null;
 
   /**
    * While a sheet is on its way up. The second tap of a double tap reaches the calendar before
@@ -159,10 +148,10 @@ export class HomePage implements AfterViewInit {
 
   async ionViewWillEnter(): Promise<void> {
     void this.menu.enable(true);
-    this.events = this.storedEvents();
+    const events = this.storedEvents();
+    this.events.set(events);
     this.scrollTime = timeOfDayText(new Date());
-    this.calendarOptions = this.settings(this.scrollTime, this.events);
-    this.changes.markForCheck();
+    this.calendarOptions.set(this.settings(this.scrollTime, events));
     // On the first showing the calendar may not exist yet; it is created with these settings.
     const calendar = await this.calendar();
     if (!calendar) return;
@@ -178,8 +167,8 @@ export class HomePage implements AfterViewInit {
   }
 
   showEvents(): void {
-    this.calendarOptions.events = (this.storedEvents() ?? []) as unknown as EventInput[];
-    this.changes.markForCheck();
+    const events = (this.storedEvents() ?? []) as unknown as EventInput[];
+    this.calendarOptions.update((options) => ({ ...options, events }));
   }
 
   async loadEvents(): Promise<void> {
@@ -207,29 +196,21 @@ export class HomePage implements AfterViewInit {
   private applyReply(result: ApiResult): string | undefined {
     if (!result.ok) return failureDetails(result);
     try {
-      const read = readJson(result.body);
-      if (!read.ok) return readingErrorDetails(read.error);
+      const read = readAgendaReply(result.body);
+      if (!read.ok) return read.details;
       const reply = read.value;
-      if (!isRecord(reply) || !isRecord(reply['klant'])) return '{}';
-      const klant = reply['klant'];
-      this.store.setJson(KEYS.klant, klant);
-      this.store.setJson(KEYS.producten, reply['producten'] ?? null);
-      this.store.setJson(KEYS.extras, reply['extras'] ?? null);
-      this.store.setJson(KEYS.opties, reply['opties'] ?? null);
-      if (usesOpeningHours(klant)) {
-        const periods = openingPeriodsOf(reply['standaardopeningstijden']);
-        if (periods === undefined) return '{}';
-        this.calendarOptions.businessHours = periods;
+      this.store.set(KEYS.klant, reply.klant);
+      this.store.set(KEYS.producten, reply.producten);
+      this.store.set(KEYS.extras, reply.extras);
+      this.store.set(KEYS.opties, reply.opties);
+      const hours = reply.openingHours;
+      if (hours.kind === 'unreadable') return UNREADABLE.details;
+      if (hours.kind === 'hours') {
+        this.calendarOptions.update((options) => ({ ...options, businessHours: hours.hours }));
       }
-      this.setVisibleTimes(
-        visibleTimeOf(klant['starttijd'], DAY_START),
-        visibleTimeOf(klant['eindtijd'], DAY_END),
-      );
-      const events = eventsOf(reply['reserveringen']);
-      if (events === undefined) return '{}';
-      const text = JSON.stringify(events);
-      this.store.set(KEYS.events, text);
-      this.eventsCache = { text, events };
+      this.setVisibleTimes(reply.starttijd ?? DAY_START, reply.eindtijd ?? DAY_END);
+      if (reply.events === null) return UNREADABLE.details;
+      this.store.set(KEYS.events, reply.events);
       this.showEvents();
       return undefined;
     } catch (error) {
@@ -239,7 +220,10 @@ export class HomePage implements AfterViewInit {
     }
   }
 
-  /** Hands the changed settings to the calendar at once rather than on the next frame. */
+  /**
+   * Hands the changed settings to the calendar at once rather than on the next frame, so that it
+   * has drawn the new times of day before it is scrolled to one.
+   */
   private drawNow(): void {
     if (this.destroyed) return;
     this.changes.detectChanges();
@@ -250,9 +234,9 @@ export class HomePage implements AfterViewInit {
   }
 
   openReservering(tap: EventClickArg): void {
-    const row: unknown = tap.event.extendedProps['data'];
-    if (this.sheetOpening || !isRecord(row) || !isReservationId(row['id'])) return;
-    this.store.setJson(KEYS.reservering, row);
+    const row = readAgendaReservation(tap.event.extendedProps['data']);
+    if (this.sheetOpening || !row) return;
+    this.store.set(KEYS.reservering, row);
     void this.presentModal();
   }
 
@@ -315,18 +299,18 @@ export class HomePage implements AfterViewInit {
    * The content itself never scrolls, so to the refresher every downward pull looks like one from
    * the top. A touch that starts in a calendar part that is scrolled down scrolls that part.
    */
-  refreshHeld = false;
+  readonly refreshHeld = signal(false);
 
   holdRefresh(event: TouchEvent): void {
     const target = event.target instanceof Element ? event.target : null;
     const scroller = target?.closest('.fc-scroller');
-    this.refreshHeld = scroller instanceof HTMLElement && scroller.scrollTop > 0;
+    this.refreshHeld.set(scroller instanceof HTMLElement && scroller.scrollTop > 0);
     // Set on the element at once: the refresher handles this same touch next, before change
     // detection would pass the binding on.
     const refresher = (event.currentTarget as Element | null)
       ?.closest('ion-content')
       ?.querySelector('ion-refresher');
-    if (refresher) refresher.disabled = this.refreshHeld;
+    if (refresher) refresher.disabled = this.refreshHeld();
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -347,10 +331,9 @@ export class HomePage implements AfterViewInit {
    * points at another time of day; it opens at the scroll time again instead.
    */
   private setVisibleTimes(first: string, last: string): void {
-    const options = this.calendarOptions;
+    const options = this.calendarOptions();
     if (options.slotMinTime === first && options.slotMaxTime === last) return;
-    options.slotMinTime = first;
-    options.slotMaxTime = last;
+    this.calendarOptions.set({ ...options, slotMinTime: first, slotMaxTime: last });
     this.scrollAfterDraw = true;
   }
 
@@ -365,12 +348,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private storedEvents(): CalendarEvent[] | null {
-    const text = this.store.get(KEYS.events);
-    if (text === null) return null;
-    if (this.eventsCache?.text !== text) {
-      this.eventsCache = { text, events: storedEventsOf(text) };
-    }
-    return this.eventsCache.events;
+    return readStoredEvents(this.store.get(KEYS.events));
   }
 
   private settings(scrollTime: string, events: CalendarEvent[] | null): CalendarOptions {

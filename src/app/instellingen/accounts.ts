@@ -1,9 +1,4 @@
-import { isRecord, readJson } from '../services/api-result';
-
-/** One business account of the user, as the login and push-change replies list them. */
-export type AccountEntry = Record<string, unknown>;
-
-export type PushState = '1' | '0';
+import { BusinessAccount, PushState } from '../models/account';
 
 export interface AccountOption {
   value: string;
@@ -11,57 +6,26 @@ export interface AccountOption {
 }
 
 /**
- * The stored account list, or null when it is absent, unreadable or not a list. Elements that are
- * not records cannot name an account and are left out.
- */
-export function readAccounts(stored: string | null): AccountEntry[] | null {
-  if (stored === null) return null;
-  const read = readJson(stored);
-  if (!read.ok || !Array.isArray(read.value)) return null;
-  return read.value.filter(isRecord);
-}
-
-/** An account id as text; the server may send it as a number. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-/** The server's flag is "1", but some replies carry it as 1 or true. */
-export function isPushOn(value: unknown): boolean {
-  return value === '1' || value === 1 || value === true;
-}
-
-/**
  * The push state of the account with this id: every entry is looked at and the last one that
  * matches decides. Undefined when none matches.
  */
 export function pushStateOf(
-  accounts: AccountEntry[],
+  accounts: BusinessAccount[],
   klantid: string | null,
 ): PushState | undefined {
   let state: PushState | undefined;
   for (const entry of accounts) {
-    if (klantid !== null && idText(entry['klantid']) === klantid) {
-      state = isPushOn(entry['push']) ? '1' : '0';
-    }
+    if (klantid !== null && entry.klantid === klantid) state = entry.push;
   }
   return state;
 }
 
-function part(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The account choice's options: "<naam> <plaats>", valued by the account id. */
-export function accountOptions(accounts: AccountEntry[]): AccountOption[] {
+export function accountOptions(accounts: BusinessAccount[]): AccountOption[] {
   const options: AccountOption[] = [];
   for (const entry of accounts) {
-    const value = idText(entry['klantid']);
-    if (value === undefined) continue;
-    const business = isRecord(entry['klanten']) ? entry['klanten'] : {};
-    options.push({ value, text: part(business['naam']) + ' ' + part(business['plaats']) });
+    if (entry.klantid === undefined) continue;
+    options.push({ value: entry.klantid, text: entry.naam + ' ' + entry.plaats });
   }
   return options;
 }

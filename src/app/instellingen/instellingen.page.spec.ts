@@ -126,7 +126,7 @@ describe('InstellingenPage showing', () => {
     await t.show();
     expect(t.page.checked()).toBe(on);
     expect(t.toggle().checked).toBe(on);
-    expect(t.page.push).toBe(push);
+    expect(t.page.push()).toBe(push);
     await settle();
     expect(t.sent).toEqual([]);
   });
@@ -141,7 +141,7 @@ describe('InstellingenPage showing', () => {
     await t.show();
     expect(t.page.accountChoices()).toEqual([]);
     expect(t.page.checked()).toBe(false);
-    expect(t.page.push).toBeUndefined();
+    expect(t.page.push()).toBeUndefined();
     expect(t.toggle().disabled).toBe(true);
     await t.flip(true);
     expect(t.sent).toEqual([]);
@@ -180,7 +180,7 @@ describe('InstellingenPage showing', () => {
     expect(t.page.checked()).toBe(true);
     await t.show();
     expect(t.page.checked()).toBe(false);
-    expect(t.page.push).toBe('0');
+    expect(t.page.push()).toBe('0');
     expect(t.sent).toHaveLength(1);
   });
 });
@@ -244,7 +244,10 @@ describe('InstellingenPage push switch', () => {
     await settle();
     expect(JSON.parse(t.storage.getItem('klanten')!)).toEqual(klanten);
     expect(JSON.parse(t.storage.getItem('assets')!)).toEqual([{ id: 102, naam: 'Sloep' }]);
-    expect(t.page.klanten()).toEqual(klanten);
+    expect(t.page.klanten()).toEqual([
+      { klantid: '1', push: '1', naam: 'Zaak 1', plaats: 'Plaats' },
+      { klantid: '3', push: '0', naam: 'Zaak 3', plaats: 'Plaats' },
+    ]);
     expect(t.page.checked()).toBe(true);
     expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });
@@ -258,7 +261,7 @@ describe('InstellingenPage push switch', () => {
     t.fixture.detectChanges();
     expect(t.page.checked()).toBe(false);
     expect(t.toggle().checked).toBe(false);
-    expect(t.page.push).toBe('0');
+    expect(t.page.push()).toBe('0');
     expect(t.sent).toHaveLength(1);
     expect(t.alerts()).toEqual([['Tavelund', '', CHANGED]]);
   });
@@ -305,7 +308,7 @@ describe('InstellingenPage push switch', () => {
       expect(t.alerts()).toEqual(shown);
       expect(t.storage.snapshot()).toEqual(before);
       expect(t.page.checked()).toBe(true);
-      expect(t.page.push).toBe('1');
+      expect(t.page.push()).toBe('1');
       // The flip back sends the earlier state.
       await t.flip(false);
       expect(t.sent[1].fields.at(-1)).toEqual(['push', '0']);
@@ -355,7 +358,7 @@ describe('InstellingenPage choices', () => {
     t.page.selecteerKlant('3');
     expect(t.storage.snapshot()).toEqual({ ...before, klantid: '3' });
     expect(t.page.checked()).toBe(true);
-    expect(t.page.push).toBe('1');
+    expect(t.page.push()).toBe('1');
     await settle();
     expect(t.sent).toEqual([]);
   });

@@ -3,14 +3,25 @@ import { AlertController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { DEVICE_INFO, DeviceDetails, deviceInfoProvider } from '../native/device-info';
 import { IN_APP_BROWSER, InAppBrowserOptions } from '../native/in-app-browser';
-import { actionOutcome } from '../services/api-result';
+import { ActionOutcome, actionOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { showAlert } from '../shared/overlays';
-import { AccountEntry, PushState, accountOptions, pushStateOf, readAccounts } from './accounts';
+import { BusinessAccount, PushState, readAccounts, readPushChangeReply } from '../models/account';
+import { accountOptions, pushStateOf } from './accounts';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const CHANGED = 'De instelling is gewijzigd.';
+
+/** This screen tells its failures in the alert's sub-header. */
+const PUSH_TEXTS: OutcomeTexts<ActionOutcome> = {
+  done: { message: CHANGED },
+  refused: { subHeader: SOMETHING_WRONG },
+  otherSuccess: null,
+  failed: { subHeader: NO_CONNECTION },
+  unreadable: { subHeader: NO_CONNECTION },
+};
 
 /** The default agenda views on offer, in the order shown. */
 export const VIEWS: ReadonlyArray<{ text: string; value: string }> = [
@@ -37,13 +48,13 @@ export class InstellingenPage {
   readonly views = VIEWS;
   readonly websiteName = environment.websiteName;
 
-  readonly klanten = signal<AccountEntry[]>([]);
+  readonly klanten = signal<BusinessAccount[]>([]);
   /** False while the stored account list is absent or not a list: then nothing can be switched. */
   readonly accountsKnown = signal(false);
   readonly klantid = signal<string | null>(null);
   readonly checked = signal(false);
   /** The current account's last known push state; unset while no entry matches it. */
-  push: PushState | undefined;
+  readonly push = signal<PushState | undefined>(undefined);
   readonly standaardweergave = signal('timeGridWeek');
   readonly accountChoices = computed(() => accountOptions(this.klanten()));
 
@@ -76,7 +87,7 @@ export class InstellingenPage {
     this.accountsKnown.set(accounts !== null);
     if (accounts === null) {
       this.checked.set(false);
-      this.push = undefined;
+      this.push.set(undefined);
     }
   }
 
@@ -84,7 +95,7 @@ export class InstellingenPage {
   checkPush(): void {
     const state = pushStateOf(this.klanten(), this.klantid());
     if (state === undefined) return;
-    this.push = state;
+    this.push.set(state);
     this.checked.set(state === '1');
   }
 
@@ -111,10 +122,10 @@ export class InstellingenPage {
    * the earlier state again. Requests are not queued; each reply is handled as it arrives.
    */
   async setPush(): Promise<void> {
-    if (this.checked() && this.push === '0') this.push = '1';
-    else if (!this.checked() && this.push === '1') this.push = '0';
-    else return;
-    const push = this.push;
+    const push: PushState = this.checked() ? '1' : '0';
+    const known = this.push();
+    if (known === undefined || known === push) return;
+    this.push.set(push);
     const userid = this.store.get(KEYS.userid);
     const klantid = this.store.get(KEYS.klantid);
     const token = this.store.get(KEYS.token);
@@ -137,28 +148,16 @@ export class InstellingenPage {
       push,
     });
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done': {
-        // A list the reply lacks keeps its stored value, so this screen and the add forms can
-        // still read one.
-        const { klanten, assets } = outcome.reply;
-        if (Array.isArray(klanten)) this.store.setJson(KEYS.klanten, klanten);
-        this.loadAccounts();
-        if (Array.isArray(assets)) this.store.setJson(KEYS.assets, assets);
-        this.checkPush();
-        void this.presentAlert('Tavelund', '', CHANGED);
-        return;
-      }
-      case 'refused':
-        void this.presentAlert('Tavelund', SOMETHING_WRONG, '');
-        return;
-      case 'otherSuccess':
-        return;
-      case 'failed':
-      case 'unreadable':
-        void this.presentAlert('Tavelund', NO_CONNECTION, '');
-        return;
+    if (outcome.kind === 'done') {
+      // A list the reply lacks keeps its stored value, so this screen and the add forms can
+      // still read one.
+      const { klanten, assets } = readPushChangeReply(outcome.reply);
+      if (klanten) this.store.set(KEYS.klanten, klanten);
+      this.loadAccounts();
+      if (assets) this.store.set(KEYS.assets, assets);
+      this.checkPush();
     }
+    tellOutcome(outcome, PUSH_TEXTS, (...alert) => this.presentAlert(...alert));
   }
 
   presentAlert(header: string, subHeader: string, message: string): Promise<void> {

@@ -1,56 +1,31 @@
-import { isRecord } from '../services/api-result';
-import { KEYS, StoreKey } from '../services/storage.service';
+import { LoginReply } from '../models/login';
+import { KEYS, StoreKey, StoreWrite } from '../services/storage.service';
 
 /** What a successful login writes to the key-value store, in the order it is written. */
 export interface LoginWrites {
-  before: Array<[StoreKey, string]>;
-  after: Array<[StoreKey, string]>;
-}
-
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-function idOf(record: Record<string, unknown>): string | undefined {
-  const id = record['id'];
-  if (id === undefined || id === null || typeof id === 'object') return undefined;
-  return String(id);
-}
-
-function listText(value: unknown): string {
-  return JSON.stringify(Array.isArray(value) ? value : []);
+  before: StoreWrite[];
+  after: StoreWrite[];
 }
 
 /**
- * Reads a successful login reply into the writes it leads to, or null when the reply lacks a
- * record the login state cannot do without. The whole reply is checked before anything is
- * written, so a bad reply never leaves half a login state behind. `before` comes ahead of the
- * stored password and `after` behind it.
+ * The writes a read login reply leads to. The whole reply is read before anything is written, so
+ * a bad reply never leaves half a login state behind. `before` comes ahead of the stored password
+ * and `after` behind it.
  */
-export function readLoginReply(
-  reply: Record<string, unknown>,
-  deviceUuid: string,
-): LoginWrites | null {
-  const { user, klant, widget } = reply;
-  if (!isRecord(user) || !isRecord(klant) || !isRecord(widget)) return null;
-  const userId = idOf(user);
-  const klantId = idOf(klant);
-  const widgetId = idOf(widget);
-  if (userId === undefined || klantId === undefined || widgetId === undefined) return null;
+export function loginWrites(login: LoginReply, deviceUuid: string): LoginWrites {
   return {
     before: [
-      [KEYS.userid, userId],
-      [KEYS.klantid, klantId],
-      [KEYS.widgetid, widgetId],
-      [KEYS.widgets, listText(reply['widgets'])],
-      [KEYS.name, text(user['name'])],
-      [KEYS.email, text(user['email'])],
-      [KEYS.assets, listText(reply['assets'])],
-      [KEYS.klanten, listText(reply['klanten'])],
-      [KEYS.gebruikersnaam, text(user['email'])],
+      { key: KEYS.userid, value: login.userid },
+      { key: KEYS.klantid, value: login.klantid },
+      { key: KEYS.widgetid, value: login.widgetid },
+      { key: KEYS.widgets, value: login.widgets },
+      { key: KEYS.name, value: login.name },
+      { key: KEYS.email, value: login.email },
+      { key: KEYS.assets, value: login.assets },
+      { key: KEYS.klanten, value: login.klanten },
+      { key: KEYS.gebruikersnaam, value: login.email },
     ],
-    after: [[KEYS.deviceUuid, deviceUuid]],
+    after: [{ key: KEYS.deviceUuid, value: deviceUuid }],
   };
 }
 

@@ -1,17 +1,37 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, MenuController, NavController } from '@ionic/angular';
 import { CREDENTIAL_STORE } from '../native/credential-store';
 import { DEVICE_INFO, DeviceDetails, deviceInfoProvider } from '../native/device-info';
 import { APP_PLATFORM } from '../native/platform';
-import { ApiResult, actionOutcome, readingErrorDetails } from '../services/api-result';
+import {
+  ActionOutcome,
+  ApiResult,
+  actionOutcome,
+  readingErrorDetails,
+} from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { readLoginReply } from './login-reply';
+import { readLoginReply } from '../models/login';
+import { loginWrites } from './login-reply';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
+import { UNREADABLE } from '../models/read';
 
 export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
+
+/**
+ * The login tells everything in the alert's sub-header. A success whose reply lacks what the
+ * login state needs is told as no connection.
+ */
+const LOGIN_TEXTS: OutcomeTexts<ActionOutcome> = {
+  done: { subHeader: NO_CONNECTION + UNREADABLE.details },
+  refused: { subHeader: WRONG_CREDENTIALS },
+  failed: (o) => ({ subHeader: o.status === 422 ? WRONG_CREDENTIALS : NO_CONNECTION + o.details }),
+  unreadable: (o) => ({ subHeader: NO_CONNECTION + o.details }),
+  otherSuccess: { subHeader: SOMETHING_WRONG },
+};
 
 @Component({
   selector: 'app-login',
@@ -40,7 +60,7 @@ export class LoginPage {
   });
 
   /** The push token as read at the last submit. */
-  token: string | null = null;
+  readonly token = signal<string | null>(null);
 
   /**
    * From the tap until the outcome is in. The indicator takes every tap once it is up, but the
@@ -92,7 +112,8 @@ export class LoginPage {
 
   private async submit(): Promise<void> {
     const indicator = await this.loading();
-    this.token = this.store.get(KEYS.token);
+    const token = this.store.get(KEYS.token);
+    this.token.set(token);
     const password = this.wachtwoord;
     let device: DeviceDetails;
     try {
@@ -105,53 +126,29 @@ export class LoginPage {
     const result: ApiResult = await this.api.login({
       email: this.gebruikersnaam,
       wachtwoord: password,
-      token: this.token ? this.token : 'no_token_given',
+      token: token ? token : 'no_token_given',
       merk: device.manufacturer,
       model: device.model,
       deviceUuid: device.uuid,
       platform: device.platform,
     });
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done': {
-        const writes = readLoginReply(outcome.reply, device.uuid);
-        if (!writes) {
-          indicator.close();
-          void this.presentAlert('Tavelund', NO_CONNECTION + '{}', '');
-          return;
-        }
-        for (const [key, value] of writes.before) this.store.set(key, value);
-        await this.credentials.save(password).catch((error: unknown) => {
-          console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));
-        });
-        for (const [key, value] of writes.after) this.store.set(key, value);
-        indicator.close();
-        this.wachtwoord = '';
-        void this.menu.enable(true);
-        void this.nav.navigateForward('/home', { skipLocationChange: true });
-        return;
-      }
-      case 'refused':
-        indicator.close();
-        this.wachtwoord = '';
-        void this.presentAlert('Tavelund', WRONG_CREDENTIALS, '');
-        return;
-      case 'failed':
-        indicator.close();
-        void this.presentAlert(
-          'Tavelund',
-          outcome.status === 422 ? WRONG_CREDENTIALS : NO_CONNECTION + outcome.details,
-          '',
-        );
-        return;
-      case 'unreadable':
-        indicator.close();
-        void this.presentAlert('Tavelund', NO_CONNECTION + outcome.details, '');
-        return;
-      case 'otherSuccess':
-        indicator.close();
-        void this.presentAlert('Tavelund', SOMETHING_WRONG, '');
-        return;
+    const login = outcome.kind === 'done' ? readLoginReply(outcome.reply) : null;
+    if (login) {
+      const writes = loginWrites(login, device.uuid);
+      for (const write of writes.before) this.store.write(write);
+      await this.credentials.save(password).catch((error: unknown) => {
+        console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));
+      });
+      for (const write of writes.after) this.store.write(write);
+      indicator.close();
+      this.wachtwoord = '';
+      void this.menu.enable(true);
+      void this.nav.navigateForward('/home', { skipLocationChange: true });
+      return;
     }
+    indicator.close();
+    if (outcome.kind === 'refused') this.wachtwoord = '';
+    tellOutcome(outcome, LOGIN_TEXTS, (...alert) => this.presentAlert(...alert));
   }
 }

@@ -1,4 +1,4 @@
-import { ReservationRecord } from '../shared/reservation';
+import { ReservationRecord } from '../models/reservation';
 import { sampleRecord } from '../../testing/reservation-fixture';
 import { SheetRow, sheetRows } from './detail-rows';
 

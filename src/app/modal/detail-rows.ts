@@ -1,16 +1,15 @@
 import {
   ReservationRecord,
-  fieldOf,
+  extrasOf,
   isDeclared,
   isFilled,
   isFree,
   isPaid,
   isText,
   lapseOf,
-  listOf,
   productLines,
   shown,
-} from '../shared/reservation';
+} from '../models/reservation';
 
 /** One row of the detail sheet: a label in plain text with its value in bold, or a button row. */
 export interface TextRow {
@@ -94,8 +93,8 @@ export function sheetRows(r: ReservationRecord, namen: string[]): SheetRow[] {
     mail('Factuur E-mailadres', r['factuur_emailadres']),
   );
   add(isFilled(r['factuur_straat']), () => address('Factuur Adres', r, 'factuur_'));
-  for (const extra of listOf(r['reserveringen_extras'])) {
-    rows.push(text('Extra', fieldOf(extra, 'extra')));
+  for (const extra of extrasOf(r)) {
+    rows.push(text('Extra', extra));
   }
   add(isFilled(r['widgetnaam']), () => text('Widgetnaam', r['widgetnaam']));
   for (const [name, label] of DECLARATIONS) add(isDeclared(r[name]), () => text(label, 'Ja'));

@@ -5,7 +5,7 @@ import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermissions } from '../native/permissions';
 import { FETCH, SERVER_URL } from '../services/api.service';
 import { KEY_VALUE_BACKEND } from '../services/storage.service';
-import { ReservationRecord } from '../shared/reservation';
+import { ReservationRecord } from '../models/reservation';
 import { buttonTexts, pressButton, requestedAlerts } from '../../testing/alerts';
 import { FakeFetch, FakeReply } from '../../testing/fake-fetch';
 import { FakeAlertController, MemoryStorage, settle } from '../../testing/fakes';
@@ -163,7 +163,7 @@ describe('ModalPage (detail sheet)', () => {
       const el = open({ record: stored });
       expect(el.textContent).toContain('Er is geen reservering om te tonen.');
       expect(el.querySelectorAll('.buttons ion-button').length).toBe(0);
-      expect(page.reservering).toBeNull();
+      expect(page.reservering()).toBeNull();
     });
 
     it('shows the participants in order, and none when namen cannot be read', () => {
@@ -171,17 +171,17 @@ describe('ModalPage (detail sheet)', () => {
         record: sampleRecord({ namen: JSON.stringify([{ naam: 'Anna' }, { naam: 'Bas' }]) }),
       });
       expect(el.textContent).toContain('Naam deelnemer 1');
-      expect(page.namen).toEqual(['Anna', 'Bas']);
+      expect(page.namen()).toEqual(['Anna', 'Bas']);
       TestBed.resetTestingModule();
       el = open({ record: sampleRecord({ namen: '{kapot' }) });
-      expect(page.namen).toEqual([]);
+      expect(page.namen()).toEqual([]);
       expect(el.textContent).not.toContain('Naam deelnemer');
       expect(el.textContent).toContain('Pieter Jansen');
     });
 
-    it('reads the stored business record as text', () => {
+    it('reads the stored business record', () => {
       open();
-      expect(page.klant).toBe(BUSINESS);
+      expect(page.klant()).toEqual(JSON.parse(BUSINESS));
     });
   });
 

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController, IonModalToken, NavController } from '@ionic/angular';
+import { BusinessRecord } from '../models/agenda';
 import { CONTACTS, PhoneContact } from '../native/contacts';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../native/permissions';
 import { ApiResult, actionOutcome } from '../services/api-result';
@@ -9,14 +10,13 @@ import { closeOnce, showAlert } from '../shared/overlays';
 import {
   PAYMENT_METHODS,
   ReservationRecord,
-  parseRecord,
   participantsOf,
   recordId,
   shown,
-} from '../shared/reservation';
+} from '../models/reservation';
 import { CLOSE_RESULT } from '../shared/sheets';
 import { SheetRow, sheetRows } from './detail-rows';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { actionTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const CONTACT_SAVED = 'Contact opgeslagen in uw contactenlijst.';
 
@@ -48,10 +48,10 @@ export class ModalPage {
   private readonly store = inject(StorageService);
 
   /** The stored reservation; null when none is stored or it cannot be read. */
-  reservering: ReservationRecord | null = null;
-  namen: string[] = [];
+  readonly reservering = signal<ReservationRecord | null>(null);
+  readonly namen = signal<string[]>([]);
   /** The business record of the agenda's last load, as stored; read only to save a contact. */
-  klant: string | null = null;
+  readonly klant = signal<BusinessRecord | null>(null);
   /**
    * What the sheet shows; null when there is no reservation. A signal, because the app runs
    * without zone.js and the about-to-show hook is called by Ionic, outside any template event.
@@ -59,10 +59,12 @@ export class ModalPage {
   readonly rows = signal<SheetRow[] | null>(null);
 
   ionViewWillEnter(): void {
-    this.reservering = parseRecord(this.store.get(KEYS.reservering));
-    this.namen = this.reservering ? participantsOf(this.reservering['namen']) : [];
-    this.klant = this.store.get(KEYS.klant);
-    this.rows.set(this.reservering ? sheetRows(this.reservering, this.namen) : null);
+    const reservering = this.store.get(KEYS.reservering);
+    const namen = reservering ? participantsOf(reservering['namen']) : [];
+    this.reservering.set(reservering);
+    this.namen.set(namen);
+    this.klant.set(this.store.get(KEYS.klant));
+    this.rows.set(reservering ? sheetRows(reservering, namen) : null);
   }
 
   dismiss(): void {
@@ -104,10 +106,11 @@ export class ModalPage {
   }
 
   async contactOpslaanAkkoord(): Promise<void> {
-    const bedrijf = parseRecord(this.klant);
-    if (!bedrijf || !this.reservering) return;
+    const bedrijf = this.klant();
+    const reservering = this.reservering();
+    if (!bedrijf || !reservering) return;
     this.askContactPermissions();
-    const contact = contactFor(this.reservering, shown(bedrijf['naam']));
+    const contact = contactFor(reservering, shown(bedrijf.naam));
     try {
       const saved = await this.contacts.save(contact);
       console.log('Contact saved!', saved);
@@ -118,8 +121,9 @@ export class ModalPage {
   }
 
   async verwijderenAkkoord(): Promise<void> {
-    if (!this.reservering) return;
-    const result = await this.api.deleteReservering(recordId(this.reservering));
+    const reservering = this.reservering();
+    if (!reservering) return;
+    const result = await this.api.deleteReservering(recordId(reservering));
     this.finishAction(result, 'Verwijderd...');
   }
 
@@ -147,34 +151,26 @@ export class ModalPage {
   }
 
   async updateTochPlaatsen(betaalmethode: string): Promise<void> {
-    if (!this.reservering) return;
-    const result = await this.api.updateTochPlaatsen(recordId(this.reservering), betaalmethode);
+    const reservering = this.reservering();
+    if (!reservering) return;
+    const result = await this.api.updateTochPlaatsen(recordId(reservering), betaalmethode);
     this.finishAction(result, 'Geplaatst...');
   }
 
   /** The sheet closes on success without waiting for the alert, which then stands over the opener. */
   private finishAction(result: ApiResult, done: string): void {
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', done);
-        this.dismiss();
-        return;
-      case 'refused':
+    const texts = actionTexts(done);
+    tellOutcome(
+      outcome,
+      {
+        ...texts,
         // A JSON null tells this sheet nothing, and it reads as a broken connection.
-        void this.presentAlert(
-          'Tavelund',
-          '',
-          outcome.reply === null ? NO_CONNECTION : SOMETHING_WRONG,
-        );
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-      case 'otherSuccess':
-        return;
-    }
+        refused: (refused) => (refused.reply === null ? texts.failed : texts.refused),
+      },
+      (...alert) => this.presentAlert(...alert),
+    );
+    if (outcome.kind === 'done') this.dismiss();
   }
 
   private async confirm(message: string, ok: () => Promise<void>): Promise<void> {

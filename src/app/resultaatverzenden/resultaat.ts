@@ -1,5 +1,3 @@
-import { isRecord, readJson, readingErrorDetails } from '../services/api-result';
-
 /** The largest video the screen accepts, in bytes (5 MiB); one of exactly this size is fine. */
 export const MAX_FILE_SIZE = 5 * 1024 * 1024;
 
@@ -44,21 +42,6 @@ export function createFileName(now: number = Date.now()): string {
 export function uploadPercent(bytesSent: number, totalBytes: number): number {
   if (!(totalBytes > 0)) return 0;
   return Math.round((bytesSent / totalBytes) * 100);
-}
-
-export type UploadedFile = { ok: true; url: string } | { ok: false; details: string };
-
-/**
- * The server address from an upload's reply. A reply that is not JSON, or names no address, is
- * an upload that did not work: treating it as done would leave a photo without an address that
- * no send could ever include.
- */
-export function uploadedFile(body: string): UploadedFile {
-  const read = readJson(body);
-  if (!read.ok) return { ok: false, details: readingErrorDetails(read.error) };
-  const url = isRecord(read.value) ? read.value['url'] : undefined;
-  if (typeof url === 'string' && url !== '') return { ok: true, url };
-  return { ok: false, details: readingErrorDetails(read.value) };
 }
 
 export const NOTHING_ATTACHED = {

@@ -196,6 +196,15 @@ function setup(options: { android?: boolean; record?: unknown } = {}) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The video's upload state as the screen holds it. */
+function videoState(page: ResultaatverzendenPage) {
+  return {
+    isUploading: page.isUploading(),
+    uploadPercent: page.uploadPercent(),
+    uploadedVideo: page.uploadedVideo(),
+  };
+}
+
 describe('ResultaatverzendenPage: about to show', () => {
   it('shows the rows whose values are not empty, and the intro line', () => {
     const t = setup();
@@ -214,8 +223,8 @@ describe('ResultaatverzendenPage: about to show', () => {
     t.storage.setItem('reservering', JSON.stringify({ ...RECORD, naam: 'Daan Visser' }));
     t.page.ionViewWillEnter();
     expect(t.render().textContent).toContain('Naam: Daan Visser');
-    expect(t.page.images.map((i) => i.name)).toEqual(['1000.jpg']);
-    expect(t.page.selectedVideo).toBe('web:file:///videos/v.mp4');
+    expect(t.page.images().map((i) => i.name)).toEqual(['1000.jpg']);
+    expect(t.page.selectedVideo()).toBe('web:file:///videos/v.mp4');
   });
 
   it('asks about both storage permissions without waiting, requesting only when asking fails', async () => {
@@ -287,7 +296,7 @@ describe('ResultaatverzendenPage: photos', () => {
     await t.page.takePicture('camera');
     await settle();
     expect(t.files.copyFile).not.toHaveBeenCalled();
-    expect(t.page.images).toEqual([]);
+    expect(t.page.images()).toEqual([]);
     expect([...t.alerts.shown, ...t.toasts.shown, ...t.messages]).toEqual([]);
   });
 
@@ -321,7 +330,7 @@ describe('ResultaatverzendenPage: photos', () => {
     await t.addPhoto(address, 1767225600123, source);
     expect(t.resolver.resolveNativePath).toHaveBeenCalledTimes(resolves ? 1 : 0);
     expect(t.files.copyFile).toHaveBeenCalledWith(...from, DATA, '1767225600123.jpg');
-    expect(t.page.images).toEqual([
+    expect(t.page.images()).toEqual([
       {
         name: '1767225600123.jpg',
         path: 'web:' + DATA + '1767225600123.jpg',
@@ -350,7 +359,7 @@ describe('ResultaatverzendenPage: photos', () => {
     await t.addPhoto('content://media/1', 5, 'library');
     expect(t.messages).toEqual(['Pad onbekend']);
     expect(t.files.copyFile).not.toHaveBeenCalled();
-    expect(t.page.images).toEqual([]);
+    expect(t.page.images()).toEqual([]);
   });
 
   it('tells a failed copy with its details and makes no entry', async () => {
@@ -360,7 +369,7 @@ describe('ResultaatverzendenPage: photos', () => {
     expect(t.toastTexts()).toEqual([
       'Fout bij opslaan afbeelding{"code":1,"message":"NOT_FOUND_ERR"}',
     ]);
-    expect(t.page.images).toEqual([]);
+    expect(t.page.images()).toEqual([]);
     expect(t.uploader.calls).toEqual([]);
   });
 
@@ -369,7 +378,7 @@ describe('ResultaatverzendenPage: photos', () => {
     await t.addPhoto('file:///cache/a.jpg', 1, 'camera');
     await t.addPhoto('file:///cache/b.jpg', 2, 'camera');
     await t.addPhoto('file:///cache/c.jpg', 3, 'camera');
-    expect(t.page.images.map((i) => i.name)).toEqual(['3.jpg', '2.jpg', '1.jpg']);
+    expect(t.page.images().map((i) => i.name)).toEqual(['3.jpg', '2.jpg', '1.jpg']);
     const rows = [...t.render().querySelectorAll('.photo')];
     expect(rows.map((r) => r.textContent!.trim())).toEqual(['3.jpg', '2.jpg', '1.jpg']);
     expect(rows.map((r) => !!r.querySelector('.upload'))).toEqual([true, true, true]);
@@ -406,7 +415,7 @@ describe('ResultaatverzendenPage: photos', () => {
     await t.addPhoto('file:///cache/a.jpg', 7, 'camera');
     t.uploader.last().answer(result);
     await settle();
-    const [entry] = t.page.images;
+    const [entry] = t.page.images();
     expect(entry.uploaded).toBe(uploaded);
     expect(entry.url).toBe(uploaded ? 'http://s/u/7.jpg' : '');
     expect(t.toastTexts()).toEqual([toast]);
@@ -440,7 +449,7 @@ describe('ResultaatverzendenPage: photos', () => {
     ]);
     t.uploader.last().answer(delivered('{"url":"http://s/u/7.jpg"}'));
     await settle();
-    expect(t.page.images[0]).toMatchObject({ uploaded: true, url: 'http://s/u/7.jpg' });
+    expect(t.page.images()[0]).toMatchObject({ uploaded: true, url: 'http://s/u/7.jpg' });
     expect(t.render().querySelector('.photo .upload')).toBeNull();
   });
 
@@ -452,7 +461,7 @@ describe('ResultaatverzendenPage: photos', () => {
     second.answer(failed);
     first.answer(delivered('{"url":"http://s/u/1.jpg"}'));
     await settle();
-    expect(t.page.images.map((i) => [i.name, i.uploaded, i.url])).toEqual([
+    expect(t.page.images().map((i) => [i.name, i.uploaded, i.url])).toEqual([
       ['2.jpg', false, ''],
       ['1.jpg', true, 'http://s/u/1.jpg'],
     ]);
@@ -462,8 +471,8 @@ describe('ResultaatverzendenPage: photos', () => {
     const t = setup();
     await t.addPhoto('file:///cache/a.jpg', 1, 'camera');
     await t.addPhoto('file:///cache/b.jpg', 2, 'camera');
-    await t.page.deleteImage(t.page.images[1], 1);
-    expect(t.page.images.map((i) => i.name)).toEqual(['2.jpg']);
+    await t.page.deleteImage(t.page.images()[1], 1);
+    expect(t.page.images().map((i) => i.name)).toEqual(['2.jpg']);
     expect(t.files.removeFile).toHaveBeenCalledWith(DATA, '1.jpg');
     expect(t.toastTexts()).toEqual(['Afbeelding verwijderd']);
   });
@@ -472,8 +481,8 @@ describe('ResultaatverzendenPage: photos', () => {
     const t = setup();
     await t.addPhoto('file:///cache/a.jpg', 1, 'camera');
     t.files.removeFile.mockRejectedValueOnce(new Error('weg'));
-    await t.page.deleteImage(t.page.images[0], 0);
-    expect(t.page.images).toEqual([]);
+    await t.page.deleteImage(t.page.images()[0], 0);
+    expect(t.page.images()).toEqual([]);
     expect(t.toastTexts()).toEqual([]);
   });
 });
@@ -499,8 +508,8 @@ describe('ResultaatverzendenPage: video', () => {
     const t = setup();
     await t.chooseVideo('file:///videos/v.mp4', size);
     expect(t.alertTexts()).toEqual(alerts);
-    expect(t.page.selectedVideo).toBe(alerts.length ? '' : 'web:file:///videos/v.mp4');
-    expect(t.page.filename).toBe(alerts.length ? '' : 'file:///videos/v.mp4');
+    expect(t.page.selectedVideo()).toBe(alerts.length ? '' : 'web:file:///videos/v.mp4');
+    expect(t.page.filename()).toBe(alerts.length ? '' : 'file:///videos/v.mp4');
     expect(t.loadings.open).toBe(0);
   });
 
@@ -512,7 +521,7 @@ describe('ResultaatverzendenPage: video', () => {
     await t.page.selectVideo();
     expect(t.files.resolveDirectory).toHaveBeenLastCalledWith('file:///storage/');
     expect(t.files.getFile).toHaveBeenLastCalledWith({ nativeURL: 'file:///storage/' }, 'v.mp4');
-    expect(t.page.filename).toBe('file:///storage/v.mp4');
+    expect(t.page.filename()).toBe('file:///storage/v.mp4');
   });
 
   it('tells a video that cannot be found', async () => {
@@ -521,7 +530,7 @@ describe('ResultaatverzendenPage: video', () => {
     await t.page.selectVideo();
     await settle();
     expect(t.alertTexts()).toEqual([['Error', 'Something went wrong.']]);
-    expect(t.page.selectedVideo).toBe('');
+    expect(t.page.selectedVideo()).toBe('');
   });
 
   it.each([
@@ -533,7 +542,7 @@ describe('ResultaatverzendenPage: video', () => {
     t.videoPicker.pickVideo.mockImplementationOnce(answer);
     await t.page.selectVideo();
     expect([...t.alerts.shown, ...t.loadings.indicators]).toEqual([]);
-    expect(t.page.selectedVideo).toBe('');
+    expect(t.page.selectedVideo()).toBe('');
     // Only the console tells a cancelled or failed pick apart from one never made.
     expect(vi.mocked(console.log).mock.calls.some(([line]) => /video/i.test(String(line)))).toBe(
       logged,
@@ -549,7 +558,7 @@ describe('ResultaatverzendenPage: video', () => {
     await t.page.selectVideo();
     await settle();
     expect(t.loadings.indicators.map((i) => i.closed)).toEqual([true, false]);
-    expect(t.page.selectedVideo).toBe('');
+    expect(t.page.selectedVideo()).toBe('');
     expect(t.alerts.shown).toEqual([]);
   });
 
@@ -567,13 +576,13 @@ describe('ResultaatverzendenPage: video', () => {
       fileName: 'clip.mp4',
     });
     progress!(125, 1000);
-    expect(t.page.uploadPercent).toBe(13);
+    expect(t.page.uploadPercent()).toBe(13);
     expect(t.render().querySelector('.video')!.textContent).toContain('Uploading - 13% Complete');
     expect(t.render().querySelector('.video ion-spinner')).not.toBeNull();
     expect(button()).not.toBeNull(); // still there while the upload runs
     answer(delivered('{"url":"http://s/u/clip.mp4"}'));
     await settle();
-    expect(t.page).toMatchObject({
+    expect(videoState(t.page)).toMatchObject({
       isUploading: false,
       uploadPercent: 0,
       uploadedVideo: 'http://s/u/clip.mp4',
@@ -594,8 +603,12 @@ describe('ResultaatverzendenPage: video', () => {
     t.uploader.last().progress!(500, 1000);
     t.uploader.last().answer(result);
     await settle();
-    expect(t.page).toMatchObject({ isUploading: false, uploadPercent: 0, uploadedVideo: '' });
-    expect(t.page.selectedVideo).toBe('web:file:///videos/clip.mp4');
+    expect(videoState(t.page)).toMatchObject({
+      isUploading: false,
+      uploadPercent: 0,
+      uploadedVideo: '',
+    });
+    expect(t.page.selectedVideo()).toBe('web:file:///videos/clip.mp4');
     expect(t.alertTexts()).toEqual([['Error', 'Error uploading video.' + details]]);
   });
 
@@ -606,7 +619,7 @@ describe('ResultaatverzendenPage: video', () => {
     t.uploader.last().answer(delivered('{"url":"http://s/u/clip.mp4"}'));
     await settle();
     t.page.cancelSelection();
-    expect([t.page.selectedVideo, t.page.uploadedVideo]).toEqual(['', '']);
+    expect([t.page.selectedVideo(), t.page.uploadedVideo()]).toEqual(['', '']);
     expect(t.render().querySelector('.video')).toBeNull();
     expect(t.render().querySelector('.add-video')).not.toBeNull();
     expect(t.files.removeFile).not.toHaveBeenCalled();
@@ -620,11 +633,11 @@ describe('ResultaatverzendenPage: video', () => {
     t.page.cancelSelection();
     await t.chooseVideo('file:///videos/new.mp4', 1000);
     old.progress!(900, 1000);
-    expect(t.page.uploadPercent).toBe(0);
+    expect(t.page.uploadPercent()).toBe(0);
     old.answer(delivered('{"url":"http://s/u/old.mp4"}'));
     await settle();
-    expect(t.page.uploadedVideo).toBe('');
-    expect(t.page.selectedVideo).toBe('web:file:///videos/new.mp4');
+    expect(t.page.uploadedVideo()).toBe('');
+    expect(t.page.selectedVideo()).toBe('web:file:///videos/new.mp4');
     expect(t.alerts.shown).toEqual([]);
     // The new video is then refused as not uploaded, the old address never goes out.
     await t.page.submit();
@@ -644,7 +657,7 @@ describe('ResultaatverzendenPage: video', () => {
     await settle();
     first.answer(delivered('{"url":"http://s/u/1.mp4"}'));
     await settle();
-    expect(t.page.uploadedVideo).toBe('http://s/u/1.mp4');
+    expect(t.page.uploadedVideo()).toBe('http://s/u/1.mp4');
     expect(t.alerts.shown).toHaveLength(2);
   });
 });
@@ -701,7 +714,7 @@ describe('ResultaatverzendenPage: submit', () => {
     t.setReply(() => answer.promise);
     const sending = t.page.submit();
     await settle();
-    expect(t.page.disabled).toBe(true);
+    expect(t.page.disabled()).toBe(true);
     const button = () => t.render().querySelector('.send') as HTMLElement & { disabled: boolean };
     expect(button().disabled).toBe(true);
     answer.resolve(new Response('{"success":true}', { status: 201 }));
@@ -748,9 +761,9 @@ describe('ResultaatverzendenPage: submit', () => {
     t.setReply(async () => new Response(body, { status }));
     await t.page.submit();
     expect(t.alertTexts()).toEqual([['Tavelund', message]]);
-    expect(t.page.disabled).toBe(false);
+    expect(t.page.disabled()).toBe(false);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    expect(t.page.images).toHaveLength(1);
+    expect(t.page.images()).toHaveLength(1);
   });
 
   it('tells a refused check without sending, the button enabled again', async () => {
@@ -764,6 +777,6 @@ describe('ResultaatverzendenPage: submit', () => {
       ],
     ]);
     expect(t.posts).toEqual([]);
-    expect(t.page.disabled).toBe(false);
+    expect(t.page.disabled()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { readUploadReply } from '../models/upload';
+import { Component, inject, signal } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -14,12 +15,17 @@ import { ANDROID_PERMISSION, ANDROID_PERMISSIONS, AndroidPermission } from '../n
 import { APP_PLATFORM } from '../native/platform';
 import { UploadHandle } from '../native/uploader';
 import { VIDEO_PICKER } from '../native/video-picker';
-import { actionOutcome, failureDetails, readingErrorDetails } from '../services/api-result';
+import {
+  ActionOutcome,
+  actionOutcome,
+  failureDetails,
+  readingErrorDetails,
+} from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from '../shared/message-box.service';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
-import { ReservationRecord, isFilled, parseRecord, shown } from '../shared/reservation';
+import { ReservationRecord, isFilled, shown } from '../models/reservation';
 import {
   ImageEntry,
   MAX_FILE_SIZE,
@@ -30,11 +36,20 @@ import {
   fileNameOf,
   libraryFileName,
   uploadPercent,
-  uploadedFile,
 } from './resultaat';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
+import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
 
 export const UPLOAD_FAILED = 'Upload mislukt! Controleer uw internetverbinding en probeer opnieuw.';
+
+/** The send's texts: here a success status other than 201 is something gone wrong too. */
+const SENT_TEXTS: OutcomeTexts<ActionOutcome> = {
+  done: { message: 'Verzonden...' },
+  refused: { message: SOMETHING_WRONG },
+  otherSuccess: { message: SOMETHING_WRONG },
+  unreadable: (o) => ({ message: NO_CONNECTION + o.details }),
+  failed: (o) => ({ message: NO_CONNECTION + o.details }),
+};
 
 const PHOTO_QUALITY = 30;
 const VIDEO_OPTIONS = {
@@ -74,23 +89,24 @@ export class ResultaatverzendenPage {
   private readonly platform = inject(APP_PLATFORM);
   private readonly filePath = inject(FILE_PATH_RESOLVER);
   private readonly files = inject(FILE_SERVICE);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly permissions = inject(ANDROID_PERMISSIONS);
   private readonly api = inject(ApiClient);
   private readonly nav = inject(NavController);
   private readonly store = inject(StorageService);
   private readonly messageBox = inject(MessageBox);
 
-  reservering: ReservationRecord | null = null;
-  images: ImageEntry[] = [];
-  selectedVideo = '';
-  filename = '';
-  uploadedVideo = '';
-  isUploading = false;
-  uploadPercent = 0;
+  // Screen state lives in signals: the app runs without zone.js, and most of it changes when a
+  // plugin or a request answers, outside any template event.
+  readonly reservering = signal<ReservationRecord | null>(null);
+  readonly images = signal<ImageEntry[]>([]);
+  readonly selectedVideo = signal('');
+  readonly filename = signal('');
+  readonly uploadedVideo = signal('');
+  readonly isUploading = signal(false);
+  readonly uploadPercent = signal(0);
+  readonly disabled = signal(false);
   videoFileUpload?: UploadHandle;
   loader?: Promise<LoadingHandle>;
-  disabled = false;
 
   /**
    * Which video choice the fields describe. Removing or replacing the video moves it on, so an
@@ -103,9 +119,8 @@ export class ResultaatverzendenPage {
   readonly shown = shown;
 
   ionViewWillEnter(): void {
-    this.reservering = parseRecord(this.store.get(KEYS.reservering));
+    this.reservering.set(this.store.get(KEYS.reservering));
     for (const permission of STORAGE_PERMISSIONS) this.checkPermission(permission);
-    this.changes.markForCheck();
   }
 
   /** Not awaited: the screen shows while the phone answers. */
@@ -203,8 +218,7 @@ export class ResultaatverzendenPage {
       uploaded: false,
       url: '',
     };
-    this.images = [entry, ...this.images];
-    this.changes.detectChanges();
+    this.images.update((images) => [entry, ...images]);
     await this.startUpload(entry);
   }
 
@@ -212,7 +226,7 @@ export class ResultaatverzendenPage {
   async startUpload(entry: ImageEntry): Promise<void> {
     const indicator = await showLoading(this.loadings, 'Toevoegen...');
     const result = await this.api.uploadAfbeelding(entry.filePath, entry.name).result;
-    const file = result.ok ? uploadedFile(result.body) : undefined;
+    const file = result.ok ? readUploadReply(result.body) : undefined;
     if (file?.ok) {
       entry.uploaded = true;
       indicator.close();
@@ -223,14 +237,15 @@ export class ResultaatverzendenPage {
       indicator.close();
       void this.presentToast(UPLOAD_FAILED);
     }
-    this.changes.markForCheck();
+    // The entry changed in place; a new list tells the screen.
+    this.images.update((images) => [...images]);
   }
 
   async deleteImage(entry: ImageEntry, position: number): Promise<void> {
     // The position is the row's at the tap; should the list have moved since, the entry decides.
-    const at = this.images[position] === entry ? position : this.images.indexOf(entry);
-    if (at !== -1) this.images = this.images.filter((_, i) => i !== at);
-    this.changes.markForCheck();
+    const images = this.images();
+    const at = images[position] === entry ? position : images.indexOf(entry);
+    if (at !== -1) this.images.set(images.filter((_, i) => i !== at));
     try {
       await this.files.removeFile(directoryOf(entry.filePath), entry.name);
     } catch {
@@ -250,7 +265,7 @@ export class ResultaatverzendenPage {
     if (address === null) console.log('Geen video gekozen');
     if (!address) return;
     const loader = this.showLoader();
-    this.uploadedVideo = '';
+    this.uploadedVideo.set('');
     const name = fileNameOf(address);
     const directory = asFileUrl(directoryOf(address));
     let found;
@@ -275,49 +290,44 @@ export class ResultaatverzendenPage {
       return;
     }
     this.videoChoice++;
-    this.filename = found.nativeURL;
+    this.filename.set(found.nativeURL);
     // The web view plays files only through its own form of their address, on every platform.
-    this.selectedVideo = this.pathForImage(found.nativeURL);
-    this.changes.markForCheck();
+    this.selectedVideo.set(this.pathForImage(found.nativeURL));
   }
 
   async uploadVideo(): Promise<void> {
     const choice = this.videoChoice;
     const current = () => choice === this.videoChoice;
     // Named after the file itself: the web view's form of its address need not end in its name.
-    const handle = this.api.uploadVideo(this.filename, fileNameOf(this.filename), (sent, total) => {
-      if (!current()) return;
-      this.uploadPercent = uploadPercent(sent, total);
-      this.changes.markForCheck();
+    const filename = this.filename();
+    const handle = this.api.uploadVideo(filename, fileNameOf(filename), (sent, total) => {
+      if (current()) this.uploadPercent.set(uploadPercent(sent, total));
     });
     this.videoFileUpload = handle;
-    this.isUploading = true;
-    this.changes.markForCheck();
+    this.isUploading.set(true);
     const result = await handle.result;
     if (!current()) {
       console.log('Upload van een verwijderde video beëindigd');
       return;
     }
-    this.isUploading = false;
-    this.uploadPercent = 0;
-    const file = result.ok ? uploadedFile(result.body) : undefined;
+    this.isUploading.set(false);
+    this.uploadPercent.set(0);
+    const file = result.ok ? readUploadReply(result.body) : undefined;
     if (file?.ok) {
-      this.uploadedVideo = file.url;
+      this.uploadedVideo.set(file.url);
       void this.presentAlert('Success', '', 'Video upload was successful.');
     } else {
       const details = result.ok ? file!.details : failureDetails(result);
       void this.presentAlert('Error', '', 'Error uploading video.' + details);
     }
-    this.changes.markForCheck();
   }
 
   cancelSelection(): void {
     this.videoChoice++;
-    this.selectedVideo = '';
-    this.uploadedVideo = '';
-    this.isUploading = false;
-    this.uploadPercent = 0;
-    this.changes.markForCheck();
+    this.selectedVideo.set('');
+    this.uploadedVideo.set('');
+    this.isUploading.set(false);
+    this.uploadPercent.set(0);
   }
 
   pathForImage(address: string): string {
@@ -344,37 +354,23 @@ export class ResultaatverzendenPage {
 
   async submit(): Promise<void> {
     // The second tap of a double tap can land before the button shows as disabled.
-    if (this.disabled) return;
-    this.disabled = true;
-    this.changes.markForCheck();
-    const check = checkSend(this.images, this.selectedVideo, this.uploadedVideo);
+    if (this.disabled()) return;
+    this.disabled.set(true);
+    const check = checkSend(this.images(), this.selectedVideo(), this.uploadedVideo());
     if (check.kind === 'refused') {
       void this.presentAlert(check.header, '', check.message);
-      this.disabled = false;
+      this.disabled.set(false);
       return;
     }
     const result = await this.api.verzendResultaat(
       this.store.get(KEYS.klantid),
-      JSON.stringify(this.reservering),
+      JSON.stringify(this.reservering()),
       check.video,
       check.fotos,
     );
     const outcome = actionOutcome(result);
-    this.disabled = false;
-    this.changes.markForCheck();
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', 'Verzonden...');
-        void this.nav.navigateForward('/home');
-        return;
-      case 'refused':
-      case 'otherSuccess':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'unreadable':
-      case 'failed':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION + outcome.details);
-        return;
-    }
+    this.disabled.set(false);
+    tellOutcome(outcome, SENT_TEXTS, (...alert) => this.presentAlert(...alert));
+    if (outcome.kind === 'done') void this.nav.navigateForward('/home');
   }
 }

@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
+import { ListRow } from '../models/list-row';
 import { ListRowView, listRowView } from './reservation-list';
 
 /** One tappable reservation row of the list and search screens. */
@@ -6,6 +7,7 @@ import { ListRowView, listRowView } from './reservation-list';
   selector: 'app-list-row',
   standalone: false,
   template: `
+    @let view = this.view();
     <ion-item button [detail]="false" (click)="tapped.emit(view.id)">
       @if (view.lapse !== 'neither') {
         <ion-label [style.color]="view.colour"
@@ -16,12 +18,9 @@ import { ListRowView, listRowView } from './reservation-list';
   `,
 })
 export class ListRowComponent {
-  view: ListRowView = listRowView(undefined);
-
-  @Input({ required: true }) set row(value: unknown) {
-    this.view = listRowView(value);
-  }
+  readonly row = input.required<ListRow>();
+  readonly view = computed<ListRowView>(() => listRowView(this.row()));
 
   /** Emits the row's reservation id. */
-  @Output() readonly tapped = new EventEmitter<string>();
+  readonly tapped = output<string>();
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { readListRow } from '../models/list-row';
 import { ApiResult } from '../services/api-result';
 import { ListRowComponent } from './list-row.component';
 import { LAPSED_COLOUR, listOutcome, listRowView } from './reservation-list';
@@ -11,19 +12,20 @@ const reply = (status: number, body: unknown): ApiResult => ({
 });
 
 describe('listOutcome', () => {
-  const rows = [{ id: '1' }, { id: '2' }];
+  const sent = [{ id: '1' }, { id: '2' }];
+  const rows = sent.map(readListRow);
   it.each<[string, ApiResult, unknown]>([
-    ['201 with rows', reply(201, { reserveringen: rows }), { kind: 'rows', rows }],
+    ['201 with rows', reply(201, { reserveringen: sent }), { kind: 'rows', rows }],
     ['201 with an empty list', reply(201, { reserveringen: [] }), { kind: 'rows', rows: [] }],
     ['201 without reserveringen', reply(201, { andere: 1 }), { kind: 'rows', rows: [] }],
     ['201 whose reserveringen is an object', reply(201, { reserveringen: {} }), { kind: 'failed' }],
     ['201 whose reserveringen is a text', reply(201, { reserveringen: 'x' }), { kind: 'failed' }],
     ['201 whose reserveringen is null', reply(201, { reserveringen: null }), { kind: 'failed' }],
     ['201 with JSON null', reply(201, 'null'), { kind: 'failed' }],
-    ['201 with a JSON list', reply(201, rows), { kind: 'failed' }],
+    ['201 with a JSON list', reply(201, sent), { kind: 'failed' }],
     ['201 with a JSON number', reply(201, '7'), { kind: 'failed' }],
     ['201 that is not JSON', reply(201, '<html>'), { kind: 'failed' }],
-    ['200 with rows', reply(200, { reserveringen: rows }), { kind: 'ignored' }],
+    ['200 with rows', reply(200, { reserveringen: sent }), { kind: 'ignored' }],
     ['422', { ok: false, status: 422, error: '', url: 'u' }, { kind: 'failed' }],
     ['500', { ok: false, status: 500, error: '', url: 'u' }, { kind: 'failed' }],
     ['no connection', { ok: false, status: 0, error: 'TypeError', url: 'u' }, { kind: 'failed' }],
@@ -52,26 +54,31 @@ describe('list rows', () => {
     [null, 'neither', null],
     [undefined, 'neither', null],
   ])('vervallen %j reads as %s', (vervallen, lapse, colour) => {
-    const view = listRowView({ ...full, vervallen });
+    const view = listRowView(readListRow({ ...full, vervallen }));
     expect([view.lapse, view.colour]).toEqual([lapse, colour]);
   });
 
   it('reads the capital-L display fields, and missing fields as nothing', () => {
-    expect(listRowView({ ...full, vervallen: 0 })).toMatchObject({
+    expect(listRowView(readListRow({ ...full, vervallen: 0 }))).toMatchObject({
       id: '17',
       when: '04-01-2027 13:00',
       nummer: 'R1-1002',
       naam: 'Daan Visser',
     });
     const record = { vervallen: 0, datumNl: '04-01-2027', begintijdNl: '13:00', naam: null };
-    expect(listRowView(record)).toMatchObject({ id: '', when: ' ', nummer: '', naam: '' });
+    expect(listRowView(readListRow(record))).toMatchObject({
+      id: '',
+      when: ' ',
+      nummer: '',
+      naam: '',
+    });
   });
 
   describe('ListRowComponent', () => {
     function render(row: unknown) {
       TestBed.configureTestingModule({ imports: [IonicModule], declarations: [ListRowComponent] });
       const fixture = TestBed.createComponent(ListRowComponent);
-      fixture.componentRef.setInput('row', row);
+      fixture.componentRef.setInput('row', readListRow(row));
       fixture.detectChanges();
       const tapped: string[] = [];
       fixture.componentInstance.tapped.subscribe((id) => tapped.push(id));

@@ -1,5 +1,6 @@
-import { ApiResult, fetchOutcome, isRecord } from '../services/api-result';
-import { Lapse, lapseOf, shown } from './reservation';
+import { ListRow, readListReply } from '../models/list-row';
+import { Lapse } from '../models/reservation';
+import { ApiResult, fetchOutcome } from '../services/api-result';
 
 /** Text colour of a lapsed reservation's row. */
 export const LAPSED_COLOUR = '#a02d00';
@@ -12,23 +13,13 @@ export const LAPSED_COLOUR = '#a02d00';
  * - ignored: a success status the service does not send; keep the rows, say nothing.
  */
 export type ListOutcome =
-  { kind: 'rows'; rows: unknown[] } | { kind: 'failed' } | { kind: 'ignored' };
+  { kind: 'rows'; rows: ListRow[] } | { kind: 'failed' } | { kind: 'ignored' };
 
 export function listOutcome(result: ApiResult): ListOutcome {
   const outcome = fetchOutcome(result);
-  switch (outcome.kind) {
-    case 'reply': {
-      if (!isRecord(outcome.reply)) return { kind: 'failed' };
-      const rows = outcome.reply['reserveringen'];
-      if (rows === undefined) return { kind: 'rows', rows: [] };
-      return Array.isArray(rows) ? { kind: 'rows', rows } : { kind: 'failed' };
-    }
-    case 'failed':
-    case 'unreadable':
-      return { kind: 'failed' };
-    case 'otherSuccess':
-      return { kind: 'ignored' };
-  }
+  if (outcome.kind === 'otherSuccess') return { kind: 'ignored' };
+  const rows = outcome.kind === 'reply' ? readListReply(outcome.reply) : null;
+  return rows ? { kind: 'rows', rows } : { kind: 'failed' };
 }
 
 /** How one list row reads. A row that is neither current nor lapsed shows no text at all. */
@@ -42,16 +33,13 @@ export interface ListRowView {
   colour: string | null;
 }
 
-/** List rows spell their display fields with a capital L, unlike the reservation record. */
-export function listRowView(row: unknown): ListRowView {
-  const r = isRecord(row) ? row : {};
-  const lapse = lapseOf(r['vervallen']);
+export function listRowView(row: ListRow): ListRowView {
   return {
-    id: shown(r['id']),
-    lapse,
-    when: shown(r['datumNL']) + ' ' + shown(r['begintijdNL']),
-    nummer: shown(r['reserveringsnummer']),
-    naam: shown(r['naam']),
-    colour: lapse === 'lapsed' ? LAPSED_COLOUR : null,
+    id: row.id,
+    lapse: row.lapse,
+    when: row.datumNL + ' ' + row.begintijdNL,
+    nummer: row.reserveringsnummer,
+    naam: row.naam,
+    colour: row.lapse === 'lapsed' ? LAPSED_COLOUR : null,
   };
 }

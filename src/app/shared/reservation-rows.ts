@@ -1,11 +1,20 @@
 import { Directive, inject, signal } from '@angular/core';
+import { ListRow } from '../models/list-row';
 import { ApiResult } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from './message-box.service';
-import { listOutcome } from './reservation-list';
+import { ListOutcome, listOutcome } from './reservation-list';
+import { OutcomeTexts, tellOutcome } from './outcome-alert';
 import { NO_CONNECTION_SENTENCE } from './texts';
 import { ReservationSheet } from './reservation-sheet.service';
+
+/** The list and search screens tell a failure in the plain message box, which has only a text. */
+const LIST_TEXTS: OutcomeTexts<ListOutcome> = {
+  rows: null,
+  failed: { message: NO_CONNECTION_SENTENCE },
+  ignored: null,
+};
 
 /**
  * What the list and search screens have in common: rows of reservations from the server, each
@@ -20,7 +29,7 @@ export abstract class ReservationRowsScreen {
   private readonly sheet = inject(ReservationSheet);
 
   /** The rows shown: those of the last reply used, in its order. */
-  readonly reserveringen = signal<unknown[]>([]);
+  readonly reserveringen = signal<ListRow[]>([]);
 
   callReservering(id: string): Promise<void> {
     return this.sheet.callReservering(id, () => this.sheetClosed());
@@ -38,6 +47,6 @@ export abstract class ReservationRowsScreen {
   protected useReply(result: ApiResult): void {
     const outcome = listOutcome(result);
     if (outcome.kind === 'rows') this.reserveringen.set(outcome.rows);
-    else if (outcome.kind === 'failed') this.messages.show(NO_CONNECTION_SENTENCE);
+    tellOutcome(outcome, LIST_TEXTS, (_header, _subHeader, message) => this.messages.show(message));
   }
 }

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { ModalPage } from '../modal/modal.page';
-import { fetchOutcome, isRecord } from '../services/api-result';
+import { fetchOutcome } from '../services/api-result';
 import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { MessageBox } from './message-box.service';
 import { LoadingHandle, showLoading } from './overlays';
-import { ReservationRecord } from './reservation';
+import { ReservationRecord, readReservationReply } from '../models/reservation';
 import { NO_CONNECTION_SENTENCE } from './texts';
 import { SHEET_NAMES, openSheet } from './sheets';
 
@@ -57,18 +57,15 @@ export class ReservationSheet {
     const outcome = fetchOutcome(result);
     indicator.close();
     if (outcome.kind === 'otherSuccess') return { kind: 'ignored' };
-    const record =
-      outcome.kind === 'reply' && isRecord(outcome.reply)
-        ? outcome.reply['reservering']
-        : undefined;
-    if (isRecord(record)) return { kind: 'record', record };
+    const record = outcome.kind === 'reply' ? readReservationReply(outcome.reply) : null;
+    if (record) return { kind: 'record', record };
     // The message box blocks the page; let the indicator go first so it is not frozen behind it.
     await indicator.closed;
     return { kind: 'failed' };
   }
 
   private async open(record: ReservationRecord, onClose: () => void): Promise<void> {
-    this.store.setJson(KEYS.reservering, record);
+    this.store.set(KEYS.reservering, record);
     await this.presentModal(onClose);
   }
 }

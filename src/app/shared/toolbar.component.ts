@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /** The toolbar of every full screen: menu button, small title, logo. */
 @Component({
@@ -10,7 +10,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
         <ion-buttons slot="start">
           <ion-menu-button aria-label="Menu"></ion-menu-button>
         </ion-buttons>
-        <ion-title size="small">{{ title }}</ion-title>
+        <ion-title size="small">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <img class="logo" src="assets/Logo.png" alt="Tavelund" />
         </ion-buttons>
@@ -33,7 +33,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   ],
 })
 export class ToolbarComponent {
-  @Input() title = '';
+  readonly title = input('');
 }
 
 /** The top bar of the two sheets: only a close button at its end. */
@@ -63,5 +63,5 @@ export class ToolbarComponent {
   ],
 })
 export class SheetToolbarComponent {
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closed = output<void>();
 }

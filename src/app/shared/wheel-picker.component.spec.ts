@@ -51,7 +51,7 @@ describe('wheel picker field', () => {
   it('keeps the given text as its value until something is picked', () => {
     const { wheel, control } = mount('time', '09:30:00');
     wheel.openWheels();
-    expect(wheel.working).toEqual(['09', '30']);
+    expect(wheel.working()).toEqual(['09', '30']);
     expect(control.value).toBe('09:30:00');
     wheel.choose(0, '14');
     wheel.confirm();
@@ -61,10 +61,10 @@ describe('wheel picker field', () => {
   it('opens the date wheels as day, month and year on the field value', () => {
     const { wheel } = mount('date', '2019-03-09');
     wheel.openWheels();
-    expect(wheel.columns.map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
-    expect(wheel.working).toEqual(['09', '03', '2019']);
-    expect(wheel.columns[0].options.length).toBe(31);
-    expect(wheel.columns[2].options[0]).toBe('2019');
+    expect(wheel.columns().map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
+    expect(wheel.working()).toEqual(['09', '03', '2019']);
+    expect(wheel.columns()[0].options.length).toBe(31);
+    expect(wheel.columns()[2].options[0]).toBe('2019');
   });
 
   it('picks a Date text and brings a day past the end of the month back to its last day', () => {
@@ -80,7 +80,7 @@ describe('wheel picker field', () => {
     const { wheel } = mount('date', null);
     const now = new Date();
     wheel.openWheels();
-    expect(wheel.working[2]).toBe(String(now.getFullYear()));
+    expect(wheel.working()[2]).toBe(String(now.getFullYear()));
   });
 
   it('changes nothing when the wheels are closed without "Klaar"', () => {

@@ -75,11 +75,11 @@ const YEARS_AHEAD = 5;
           </ion-buttons>
         </ion-toolbar>
         <ion-picker>
-          @for (column of columns; track column.name; let i = $index) {
+          @for (column of columns(); track column.name; let i = $index) {
             <ion-picker-column
               [attr.data-column]="column.name"
               [attr.aria-label]="column.label"
-              [value]="working[i]"
+              [value]="working()[i]"
               (ionChange)="choose(i, $event.detail.value)"
             >
               @for (option of column.options; track option) {
@@ -115,9 +115,9 @@ export class WheelPickerComponent implements ControlValueAccessor {
   readonly value = signal<string | null>(null);
   readonly disabled = signal(false);
   readonly open = signal(false);
-  columns: WheelColumn[] = [];
+  readonly columns = signal<WheelColumn[]>([]);
   /** The choice on each wheel while the wheels are open. */
-  working: string[] = [];
+  readonly working = signal<string[]>([]);
 
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -160,31 +160,31 @@ export class WheelPickerComponent implements ControlValueAccessor {
       const at = (value !== null && readLocalDate(value)) || now;
       const first = Math.min(now.getFullYear() - YEARS_BACK, at.getFullYear());
       const last = Math.max(now.getFullYear() + YEARS_AHEAD, at.getFullYear());
-      this.columns = [
+      this.columns.set([
         { name: 'DD', label: 'Dag', options: range(1, 31) },
         { name: 'MM', label: 'Maand', options: range(1, 12) },
         { name: 'YYYY', label: 'Jaar', options: range(first, last, 4) },
-      ];
-      this.working = [pad(at.getDate()), pad(at.getMonth() + 1), pad(at.getFullYear(), 4)];
+      ]);
+      this.working.set([pad(at.getDate()), pad(at.getMonth() + 1), pad(at.getFullYear(), 4)]);
     } else {
       const at = timeOf(this.value()) ?? now;
-      this.columns = [
+      this.columns.set([
         { name: 'HH', label: 'Uur', options: range(0, 23) },
         { name: 'mm', label: 'Minuten', options: range(0, 59) },
-      ];
-      this.working = [pad(at.getHours()), pad(at.getMinutes())];
+      ]);
+      this.working.set([pad(at.getHours()), pad(at.getMinutes())]);
     }
     this.open.set(true);
   }
 
   choose(column: number, value: unknown): void {
     if (value === undefined || value === null) return;
-    this.working = this.working.map((v, i) => (i === column ? String(value) : v));
+    this.working.update((working) => working.map((v, i) => (i === column ? String(value) : v)));
   }
 
   /** Takes the wheels' choice; a day beyond the month's last (31-02) becomes that last day. */
   confirm(): void {
-    const [a, b, c] = this.working.map(Number);
+    const [a, b, c] = this.working().map(Number);
     const picked =
       this.kind() === 'date'
         ? dateText(new Date(c, b - 1, Math.min(a, daysInMonth(c, b))))

@@ -31,7 +31,7 @@ describe('ToevoegenmodalPage', () => {
     const { page, storage } = setUp();
     storage.setItem('toevoegenTijd', '09:30');
     page.ionViewWillEnter();
-    expect(page.form.tijd).toBe('09:30');
+    expect(page.form.tijd()).toBe('09:30');
     expect(storage.getItem('toevoegenTijd')).toBeNull();
   });
 

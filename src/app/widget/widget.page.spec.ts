@@ -38,7 +38,7 @@ describe('WidgetPage', () => {
   it('opens the default widget of the current business, with no widget chosen', () => {
     const t = open(LOGGED_IN);
     expect(t.frame()?.src).toBe(`${SERVER}/reserverenstappen/1/11/nl/zelf`);
-    expect(t.page.widgets).toEqual(WIDGETS);
+    expect(t.page.widgets()).toEqual(WIDGETS);
     const select = t.fixture.nativeElement.querySelector('ion-select') as HTMLIonSelectElement;
     expect(select.value).toBeUndefined();
     const options = [...t.fixture.nativeElement.querySelectorAll('ion-select-option')];
@@ -60,7 +60,7 @@ describe('WidgetPage', () => {
 
   it('offers no widgets when the stored list is unreadable', () => {
     const t = open({ ...LOGGED_IN, widgets: '{"id":11}' });
-    expect(t.page.widgets).toEqual([]);
+    expect(t.page.widgets()).toEqual([]);
     expect(t.frame()?.src).toBe(`${SERVER}/reserverenstappen/1/11/nl/zelf`);
   });
 

@@ -9,25 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { isRecord, readJson } from '../services/api-result';
+import { WidgetOption, readWidgets } from '../models/widget';
 import { KEYS, StorageService } from '../services/storage.service';
 import { SERVER_ADDRESS, readFrameMessage, widgetAddress } from './widget-frame';
-
-export interface WidgetOption {
-  id: string | number;
-  widgetnaam: string;
-}
-
-function readWidgets(stored: string | null): WidgetOption[] {
-  const read = stored === null ? undefined : readJson(stored);
-  if (!read?.ok || !Array.isArray(read.value)) return [];
-  return read.value.filter(isRecord).flatMap((entry) => {
-    const id = entry['id'];
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    const name = entry['widgetnaam'];
-    return [{ id, widgetnaam: typeof name === 'string' ? name : String(name ?? '') }];
-  });
-}
 
 /**
  * Shows the business's booking widget page in a frame. The screen reads its state once, when it
@@ -46,7 +30,7 @@ export class WidgetPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
-  widgets: WidgetOption[] = [];
+  readonly widgets = signal<WidgetOption[]>([]);
   /** Only `showWidget` sets it, so the frame only ever shows one of the server's widget pages. */
   private readonly frameAddress = signal<string | null>(null);
   readonly address = this.frameAddress.asReadonly();
@@ -58,7 +42,7 @@ export class WidgetPage implements OnInit {
   readonly height = signal<number | null>(null);
 
   ngOnInit(): void {
-    this.widgets = readWidgets(this.store.get(KEYS.widgets));
+    this.widgets.set(readWidgets(this.store.get(KEYS.widgets)));
     this.showWidget(this.store.get(KEYS.widgetid));
   }
 

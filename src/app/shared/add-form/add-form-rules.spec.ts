@@ -1,10 +1,9 @@
+import { TimeSteps } from '../../models/time-steps';
 import {
   CHECK_TEXTS,
   ChosenTimes,
-  TimeSteps,
   endForBegin,
   firstFailedCheck,
-  readTimeSteps,
   secondsOfDay,
   selectTimes,
 } from './add-form-rules';
@@ -22,40 +21,6 @@ const BEGIN = ['09:00', '09:30', '10:00'];
 const END = ['09:00', '09:30', '10:00', '10:30'];
 const EARLIER: ChosenTimes = { begintijd: '14:00', eindtijd: '15:00' };
 const NONE: ChosenTimes = { begintijd: '', eindtijd: '' };
-
-describe('reading a time-step reply', () => {
-  it('takes both lists, keeping each entry in its place', () => {
-    expect(
-      readTimeSteps({
-        begintijden: [['09:00', true]],
-        eindtijden: [
-          ['09:00', false],
-          ['09:30', 1],
-        ],
-      }),
-    ).toEqual({
-      begintijden: [['09:00', true]],
-      eindtijden: [
-        ['09:00', false],
-        ['09:30', 1],
-      ],
-      beginMissing: false,
-    });
-  });
-
-  it.each([
-    [{}, true],
-    [{ eindtijden: [['09:00', true]] }, true],
-    [{ begintijden: 'geen' }, true],
-    [null, true],
-    [[], true],
-    [{ begintijden: [] }, false],
-  ])('%j has a begin list missing: %s; a missing list reads as empty', (reply, missing) => {
-    const read = readTimeSteps(reply);
-    expect(read.beginMissing).toBe(missing);
-    if (missing) expect(read.begintijden).toEqual([]);
-  });
-});
 
 describe('selecting the times after a reply', () => {
   it.each<[string, string, TimeSteps, ChosenTimes, string, string, boolean]>([

@@ -154,7 +154,7 @@ describe('AddFormComponent', () => {
       await show(ctx);
       expect(ctx.form.assetid).toBe(101);
       expect(ctx.form.datum).toBe('2027-01-04T09:30:00+01:00');
-      expect(ctx.form.tijd).toBe('09:30');
+      expect(ctx.form.tijd()).toBe('09:30');
       expect(ctx.storage.getItem('toevoegenDatum')).toBeNull();
       expect(ctx.storage.getItem('toevoegenTijd')).toBeNull();
       // Both the asset and the date changed: one request each, both with the handed-over date.
@@ -188,18 +188,18 @@ describe('AddFormComponent', () => {
         const field = dateField(ctx);
         expect(field.text()).toBe(shown);
         field.openWheels();
-        expect(field.columns.map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
-        if (wheels) expect(field.working).toEqual(wheels);
+        expect(field.columns().map((c) => c.name)).toEqual(['DD', 'MM', 'YYYY']);
+        if (wheels) expect(field.working()).toEqual(wheels);
       },
     );
 
     it('takes an empty handed-over date as it is and keeps fields whose key is absent', async () => {
       const ctx = setUp({ toevoegenDatum: '' });
-      ctx.form.tijd = '08:00';
+      ctx.form.tijd.set('08:00');
       await show(ctx);
       expect(ctx.storage.getItem('toevoegenDatum')).toBeNull();
       expect(ctx.form.datum).toBe('');
-      expect(ctx.form.tijd).toBe('08:00');
+      expect(ctx.form.tijd()).toBe('08:00');
       expect(ctx.server.to(TIMES)).toEqual([]);
     });
 
@@ -251,11 +251,11 @@ describe('AddFormComponent', () => {
       const ctx = setUp();
       ctx.setPosition(async () => ({ latitude: 52.66, longitude: 6.07 }));
       await show(ctx);
-      expect([ctx.form.lat, ctx.form.lng]).toEqual([52.66, 6.07]);
+      expect([ctx.form.lat(), ctx.form.lng()]).toEqual([52.66, 6.07]);
       ctx.setPosition(() => Promise.reject({ code: 1, message: 'User denied Geolocation' }));
       await show(ctx);
       expect(log).toHaveBeenCalledWith(NO_POSITION + 'User denied Geolocation');
-      expect([ctx.form.lat, ctx.form.lng]).toEqual([52.66, 6.07]);
+      expect([ctx.form.lat(), ctx.form.lng()]).toEqual([52.66, 6.07]);
       expect(ctx.location.currentPosition).toHaveBeenCalledTimes(2);
       log.mockRestore();
     });

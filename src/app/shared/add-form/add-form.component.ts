@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { distinctUntilChanged, merge, skip, startWith } from 'rxjs';
+import { AssetEntry, AssetId, readAssets } from '../../models/asset';
 import { LOCATION } from '../../native/location';
 import { ApiResult, actionOutcome, fetchOutcome, isRecord } from '../../services/api-result';
 import { ApiClient } from '../../services/api.service';
@@ -11,47 +12,17 @@ import { ChosenOptionScroll } from '../chosen-option-scroll';
 import { displayDate, formatDate } from '../date-text';
 import { MessageBox } from '../message-box.service';
 import { showAlert } from '../overlays';
-import { PAYMENT_METHODS } from '../reservation';
-import {
-  TimeStep,
-  TimeSteps,
-  endForBegin,
-  firstFailedCheck,
-  readTimeSteps,
-  selectTimes,
-} from './add-form-rules';
-import { NO_CONNECTION, SOMETHING_WRONG } from '../texts';
+import { PAYMENT_METHODS } from '../../models/reservation';
+import { TimeStep, TimeSteps, readTimeSteps } from '../../models/time-steps';
+import { endForBegin, firstFailedCheck, selectTimes } from './add-form-rules';
+import { NO_CONNECTION } from '../texts';
+import { AlertPresenter, actionTexts, tellOutcome } from '../outcome-alert';
 
 export const NO_AVAILABILITY = 'Helaas, geen beschikbaarheid op deze datum.';
 export const ADDED = 'Toegevoegd...';
 export const NO_POSITION = 'Kan uw locatie niet ophalen. ';
 
-/** An asset id as the login reply gives it: a text or a number. */
-export type AssetId = string | number;
-
-export interface AssetEntry {
-  id: AssetId;
-  naam: string;
-}
-
-/** The stored assets; anything unreadable gives none, and entries without an id are skipped. */
-export function readAssets(text: string | null): AssetEntry[] {
-  if (text === null) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    if (!isRecord(entry)) return [];
-    const id = entry['id'];
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    const naam = entry['naam'];
-    return [{ id, naam: naam === undefined || naam === null ? '' : String(naam) }];
-  });
-}
+const ADDED_TEXTS = actionTexts(ADDED);
 
 function failureText(error: unknown): string {
   if (isRecord(error) || error instanceof Error) {
@@ -113,15 +84,16 @@ export class AddFormComponent {
   readonly disabled = signal(false);
 
   /** The begin time handed over by a tapped slot; it wins on every time-step reply. */
-  tijd = '';
-  lat: number | undefined;
+  readonly tijd = signal('');
+  /** The phone's last known position, sent with the add request. */
+  readonly lat = signal<number | undefined>(undefined);
+  readonly lng = signal<number | undefined>(undefined);
 
   /**
    * Number of the newest time-step request. Replies can overtake each other; only the newest
    * one's belongs to the asset and date on screen, so only that one may offer and choose times.
    */
   private newestTimes = 0;
-  lng: number | undefined;
 
   /** The date field shows the weekday before the day its wheels offer as day, month and year. */
   readonly displayDate = displayDate;
@@ -164,7 +136,7 @@ export class AddFormComponent {
     }
     const tijd = this.store.get(KEYS.toevoegenTijd);
     if (tijd !== null) {
-      this.tijd = tijd;
+      this.tijd.set(tijd);
       this.store.remove(KEYS.toevoegenTijd);
     }
   }
@@ -172,8 +144,8 @@ export class AddFormComponent {
   private readPosition(): void {
     this.location.currentPosition().then(
       (position) => {
-        this.lat = position.latitude;
-        this.lng = position.longitude;
+        this.lat.set(position.latitude);
+        this.lng.set(position.longitude);
       },
       (error: unknown) => console.log(NO_POSITION + failureText(error)),
     );
@@ -197,32 +169,32 @@ export class AddFormComponent {
 
   private applyTimeSteps(result: ApiResult): void {
     const outcome = fetchOutcome(result);
-    switch (outcome.kind) {
-      case 'reply': {
-        const steps = readTimeSteps(outcome.reply);
-        this.begintijden.set(steps.begintijden);
-        this.eindtijden.set(steps.eindtijden);
-        const chosen = selectTimes(this.tijd, steps, {
-          begintijd: this.begintijd,
-          eindtijd: this.eindtijd,
-        });
-        this.form.patchValue({ begintijd: chosen.begintijd, eindtijd: chosen.eindtijd });
-        if (chosen.noAvailability) void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
-        return;
-      }
-      case 'otherSuccess':
-        return;
-      case 'failed':
-        void this.presentAlert(
-          'Tavelund',
-          '',
-          outcome.status === 422 || outcome.status === 500 ? NO_CONNECTION : NO_AVAILABILITY,
-        );
-        return;
-      case 'unreadable':
-        void this.presentAlert('Tavelund', '', NO_AVAILABILITY);
-        return;
-    }
+    const available =
+      outcome.kind === 'reply' ? this.offerTimes(readTimeSteps(outcome.reply)) : true;
+    tellOutcome(
+      outcome,
+      {
+        reply: available ? null : { message: NO_AVAILABILITY },
+        otherSuccess: null,
+        failed: (o) => ({
+          message: o.status === 422 || o.status === 500 ? NO_CONNECTION : NO_AVAILABILITY,
+        }),
+        unreadable: { message: NO_AVAILABILITY },
+      },
+      this.alert,
+    );
+  }
+
+  /** Offers the replied times and chooses from them; false when that leaves no availability. */
+  private offerTimes(steps: TimeSteps): boolean {
+    this.begintijden.set(steps.begintijden);
+    this.eindtijden.set(steps.eindtijden);
+    const chosen = selectTimes(this.tijd(), steps, {
+      begintijd: this.begintijd,
+      eindtijd: this.eindtijd,
+    });
+    this.form.patchValue({ begintijd: chosen.begintijd, eindtijd: chosen.eindtijd });
+    return !chosen.noAvailability;
   }
 
   private get steps(): TimeSteps {
@@ -248,6 +220,8 @@ export class AddFormComponent {
     return showAlert(this.alerts, header, subHeader, message);
   }
 
+  private readonly alert: AlertPresenter = (...alert) => this.presentAlert(...alert);
+
   async onSubmit(): Promise<void> {
     // The second tap of a double tap can land before the button shows as disabled.
     if (this.disabled()) return;
@@ -271,25 +245,12 @@ export class AddFormComponent {
       emailadres: values.emailadres,
       opmerkingen: values.opmerkingen,
       betaalmethode: values.betaalmethode,
-      lat: this.lat,
-      lng: this.lng,
+      lat: this.lat(),
+      lng: this.lng(),
     });
     this.disabled.set(false);
     const outcome = actionOutcome(result);
-    switch (outcome.kind) {
-      case 'done':
-        void this.presentAlert('Tavelund', '', ADDED);
-        this.whenAdded()();
-        return;
-      case 'refused':
-        void this.presentAlert('Tavelund', '', SOMETHING_WRONG);
-        return;
-      case 'otherSuccess':
-        return;
-      case 'failed':
-      case 'unreadable':
-        void this.presentAlert('Tavelund', '', NO_CONNECTION);
-        return;
-    }
+    tellOutcome(outcome, ADDED_TEXTS, this.alert);
+    if (outcome.kind === 'done') this.whenAdded()();
   }
 }

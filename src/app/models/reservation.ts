@@ -3,7 +3,60 @@
  * "1" and "0.00" carry meaning, and a few flags that may also arrive as numbers; these rules are
  * the one place that knows which is which. Records are kept whole, unknown fields included.
  */
-export type ReservationRecord = Record<string, unknown>;
+import { isRecord } from '../services/api-result';
+import { listOf, shown } from './read';
+
+/**
+ * A value of the record as the server sent it: mostly text, some fields also as a number, and any
+ * field may be missing or null. The rules below say what each value means.
+ */
+export type RecordValue = unknown;
+
+/**
+ * The record as the server sent it, every field included, also those no screen reads: it is
+ * stored and sent back whole. The fields named here are those the screens read.
+ */
+export interface ReservationRecord {
+  id?: RecordValue;
+  reserveringsnummer?: RecordValue;
+  assetnaam?: RecordValue;
+  aantalassets?: RecordValue;
+  reserveringen_producten?: RecordValue;
+  datum?: RecordValue;
+  datumNl?: RecordValue;
+  begintijd?: RecordValue;
+  begintijdNl?: RecordValue;
+  eindtijd?: RecordValue;
+  eindtijdNl?: RecordValue;
+  aantalpersonen?: RecordValue;
+  naam?: RecordValue;
+  telefoonnummer?: RecordValue;
+  emailadres?: RecordValue;
+  opmerkingen?: RecordValue;
+  namen?: RecordValue;
+  widgetnaam?: RecordValue;
+  prijs?: RecordValue;
+  betaalmethode?: RecordValue;
+  betaalstatus?: RecordValue;
+  vervallen?: RecordValue;
+  [field: string]: RecordValue;
+}
+
+/** A record is any JSON object; null when the value is none. */
+export function readReservationRecord(value: unknown): ReservationRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/** The record in the reply to the fetch of one reservation (its `reservering`); null for none. */
+export function readReservationReply(reply: unknown): ReservationRecord | null {
+  return isRecord(reply) ? readReservationRecord(reply['reservering']) : null;
+}
+
+/** An agenda row stands for a reservation only with an id; null when it is none. */
+export function readAgendaReservation(row: unknown): ReservationRecord | null {
+  const record = readReservationRecord(row);
+  return record && isReservationId(record.id) ? record : null;
+}
 
 /** A row shown "unless its field is empty": missing and null fields still show, with no value. */
 export function isFilled(value: unknown): boolean {
@@ -75,28 +128,7 @@ export function optionTextOf(option: unknown): string | undefined {
   return text === undefined || text === null ? '' : String(text);
 }
 
-/** A list field of the record (products, extras, options); missing or null gives none. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The stored record, or null when none is stored or the text is no JSON object. */
-export function parseRecord(text: string | null): ReservationRecord | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ReservationRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A record value as shown: exactly as it came, missing and null as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export { shown } from './read';
 
 /** The record's `id` as it goes back to the server: unchanged when it is a text or a number. */
 export function recordId(record: ReservationRecord): string | number | undefined {
@@ -130,4 +162,9 @@ export function productLines(record: ReservationRecord): RecordLine[] {
     }
   }
   return lines;
+}
+
+/** The display text of each booked extra, in record order. */
+export function extrasOf(record: ReservationRecord): string[] {
+  return listOf(record['reserveringen_extras']).map((extra) => shown(fieldOf(extra, 'extra')));
 }

@@ -1,4 +1,4 @@
-import { openingPeriodsOf, storedEventsOf, visibleTimeOf } from './agenda';
+import { openingPeriodsOf, readAgendaReply } from './agenda';
 
 describe('agenda reply rules', () => {
   it.each([
@@ -42,16 +42,38 @@ describe('agenda reply rules', () => {
     [800, 'fallback'],
     ['acht uur', 'fallback'],
   ])('visible time %j is %s', (value, time) => {
-    expect(visibleTimeOf(value, 'fallback')).toBe(time);
+    const read = readAgendaReply(JSON.stringify({ klant: { starttijd: value, eindtijd: value } }));
+    const reply = read.ok ? read.value : undefined;
+    expect(reply?.starttijd ?? 'fallback').toBe(time);
+    expect(reply?.eindtijd ?? 'fallback').toBe(time);
   });
 
   it.each([
-    [null, null],
-    ['{kapot', null],
-    ['{"title":"x"}', null],
-    ['[]', []],
-    ['[{"title":"a","data":{"id":"1"}},5]', [{ title: 'a', data: { id: '1' } }]],
-  ])('stored events %j read as %j', (text, events) => {
-    expect(storedEventsOf(text)).toEqual(events);
+    ['no JSON', '<html>'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['no business record', '{"reserveringen":[]}'],
+    ['a business record that is no record', '{"klant":"De Vlonder"}'],
+  ])('a reply with %s cannot be used at all', (_name, body) => {
+    expect(readAgendaReply(body)).toEqual({ ok: false, details: '{}' });
+  });
+
+  it('reads each further part on its own, so one that cannot be read spoils no other', () => {
+    const read = readAgendaReply(
+      JSON.stringify({
+        klant: { openingstijden: 1 },
+        producten: { id: 1 },
+        extras: [],
+        standaardopeningstijden: 'ma-vr',
+        reserveringen: [{ id: '1', title: 'a' }],
+      }),
+    );
+    expect(read.ok && read.value).toMatchObject({
+      producten: null,
+      extras: [],
+      opties: null,
+      openingHours: { kind: 'unreadable' },
+      events: [{ title: 'a', data: { id: '1', title: 'a' } }],
+    });
   });
 });

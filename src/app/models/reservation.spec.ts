@@ -8,7 +8,6 @@ import {
   lapseOf,
   optionTextOf,
   participantsOf,
-  parseRecord,
 } from './reservation';
 
 describe('reservation record rules', () => {
@@ -101,16 +100,5 @@ describe('reservation record rules', () => {
     [null, undefined],
   ])('option %j reads as %j', (option, text) => {
     expect(optionTextOf(option)).toBe(text);
-  });
-
-  it.each([
-    [null, null],
-    ['', null],
-    ['[]', null],
-    ['null', null],
-    ['"x"', null],
-    ['{"id":"4","extra":{"a":1}}', { id: '4', extra: { a: 1 } }],
-  ])('stored text %j parses to %j', (text, record) => {
-    expect(parseRecord(text)).toEqual(record);
   });
 });
