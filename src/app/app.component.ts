@@ -1,11 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
 import { FcmService } from './services/fcm.service';
-import { ReservationSheet } from './shared/reservation-sheet.service';
 
 export interface MenuEntry {
   title: string;
@@ -36,7 +35,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly fcm = inject(FcmService);
-  private readonly reservationSheet = inject(ReservationSheet);
+  private readonly injector = inject(Injector);
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
   readonly appPages: MenuEntry[] = MENU.map((entry) => ({
@@ -47,9 +46,15 @@ export class AppComponent {
   selectedIndex = 0;
 
   constructor() {
-    // A tapped notification opens its reservation the way a tapped list row does.
-    this.fcm.setReservationOpener((id) => void this.reservationSheet.openFromNotification(id));
+    // A tapped notification opens its reservation the way a tapped list row does. The sheet and
+    // its plugins are not needed to show the login screen, so they load when first asked for.
+    this.fcm.setReservationOpener((id) => void this.openReservation(id));
     this.initializeApp();
+  }
+
+  private async openReservation(id: string): Promise<void> {
+    const { ReservationSheet } = await import('./shared/reservation-sheet.service');
+    await this.injector.get(ReservationSheet).openFromNotification(id);
   }
 
   initializeApp(): void {
