@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ListRowView, listRowView } from './reservation-list';
 
+/** Every row has the same height, so that the window of drawn rows can be worked out. */
+export const ROW_HEIGHT_PX = 48;
+
 /** One tappable reservation row of the list and search screens. */
 @Component({
   selector: 'app-list-row',
@@ -14,6 +17,18 @@ import { ListRowView, listRowView } from './reservation-list';
       }
     </ion-item>
   `,
+  styles: [
+    `
+      :host {
+        display: block;
+        height: ${ROW_HEIGHT_PX}px;
+        overflow: hidden;
+      }
+      ion-item {
+        --min-height: ${ROW_HEIGHT_PX}px;
+      }
+    `,
+  ],
 })
 export class ListRowComponent {
   view: ListRowView = listRowView(undefined);
@@ -24,4 +39,55 @@ export class ListRowComponent {
 
   /** Emits the row's reservation id. */
   @Output() readonly tapped = new EventEmitter<string>();
+}
+
+/**
+ * The rows of a list or search reply, in its order. A reply can hold tens of thousands, so only
+ * those in and near the visible area are drawn; scrolling reaches every one. The scrolling area
+ * is the screen's own: pull-to-refresh of the `ion-content` around it follows it.
+ */
+@Component({
+  selector: 'app-list-rows',
+  standalone: false,
+  template: `
+    <cdk-virtual-scroll-viewport
+      class="ion-content-scroll-host"
+      [itemSize]="rowHeight"
+      [minBufferPx]="rowHeight * 10"
+      [maxBufferPx]="rowHeight * 20"
+    >
+      <ion-list>
+        <app-list-row
+          *cdkVirtualFor="let row of rows; trackBy: byReservation"
+          [row]="row"
+          (tapped)="tapped.emit($event)"
+        ></app-list-row>
+      </ion-list>
+    </cdk-virtual-scroll-viewport>
+  `,
+  styles: [
+    `
+      :host,
+      cdk-virtual-scroll-viewport {
+        display: block;
+        height: 100%;
+      }
+      /* The list and search screens are white whatever the colour scheme. */
+      ion-list {
+        --background: #fff;
+        background: #fff;
+      }
+    `,
+  ],
+})
+export class ListRowsComponent {
+  readonly rowHeight = ROW_HEIGHT_PX;
+
+  @Input({ required: true }) rows: readonly unknown[] = [];
+
+  /** Emits the tapped row's reservation id. */
+  @Output() readonly tapped = new EventEmitter<string>();
+
+  /** A row that comes back in a new reply keeps its drawn element. */
+  readonly byReservation = (_index: number, row: unknown): string => listRowView(row).id;
 }
