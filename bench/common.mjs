@@ -2,8 +2,9 @@
 // through the stand-in with a fixed reply delay, sample data and the figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -11,8 +12,6 @@ import { createStandIn } from '../server/app.mjs';
 import { reservation } from '../server/reservations.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const appDist = join(root, 'dist', 'tavelund', 'browser');
-
 const args = process.argv.slice(2);
 
 /** The value after `--name`, or the fallback. */
@@ -22,6 +21,23 @@ export function option(name, fallback) {
 }
 
 export const flag = (name) => args.includes(name);
+
+/** A build folder given on the command line, checked to hold a built page. */
+export function distFolder(folder) {
+  const dist = resolve(folder);
+  const browser = existsSync(join(dist, 'browser', 'index.html')) ? join(dist, 'browser') : dist;
+  if (!existsSync(join(browser, 'index.html'))) {
+    console.error(`${folder} holds no built app`);
+    process.exit(1);
+  }
+  return browser;
+}
+
+/** The build measured: this checkout's, or another one given with `--dist` (an earlier build). */
+const otherDist = option('--dist', '');
+export const appDist = otherDist
+  ? distFolder(otherDist)
+  : join(root, 'dist', 'tavelund', 'browser');
 
 /** CPU slow-down of the page (`--throttle 4` is a mid-range phone); 1 runs at full speed. */
 export const THROTTLE = Number(option('--throttle', '1'));
@@ -35,9 +51,9 @@ export function run(cmd, cmdArgs, cwd = root) {
   }
 }
 
-/** Builds the app, unless `--no-build` says the build in dist/ is current. */
+/** Builds the app, unless `--no-build` says dist/ is current or `--dist` gives another build. */
 export function buildApp() {
-  if (!flag('--no-build')) run('npx', ['ng', 'build']);
+  if (!flag('--no-build') && !otherDist) run('npx', ['ng', 'build']);
 }
 
 /**
@@ -57,17 +73,6 @@ export function buildRevision(rev, name) {
   symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
   run('npx', ['ng', 'build', '--output-path', join(work, 'dist')], src);
   return join(work, 'dist', 'browser');
-}
-
-/** A build folder given on the command line, checked to hold a built page. */
-export function distFolder(folder) {
-  const dist = resolve(folder);
-  const browser = existsSync(join(dist, 'browser', 'index.html')) ? join(dist, 'browser') : dist;
-  if (!existsSync(join(browser, 'index.html'))) {
-    console.error(`${folder} holds no built app`);
-    process.exit(1);
-  }
-  return browser;
 }
 
 /**
@@ -92,6 +97,28 @@ export async function serve(dist, { delayOf = () => 0, extra = () => false } = {
     url: `http://127.0.0.1:${port}`,
     state,
     close: () => new Promise((done) => server.close(() => done(undefined))),
+  };
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
+
+/**
+ * An `extra` for `serve`: answers paths under `prefix` with the file `fileOf` gives for the rest
+ * of the path (undefined: not found). Paths that climb out with `..` are refused.
+ */
+export function filesUnder(prefix, fileOf) {
+  return (pathname, _req, res) => {
+    if (!pathname.startsWith(prefix)) return false;
+    const rest = normalize(pathname.slice(prefix.length));
+    const file = rest.startsWith('..') ? undefined : fileOf(rest);
+    readFile(file ?? '').then(
+      (body) => {
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        res.end(body);
+      },
+      () => res.writeHead(404).end(),
+    );
+    return true;
   };
 }
 
@@ -120,12 +147,36 @@ export async function phonePage(browser, viewport = devices['Pixel 7']) {
   return { context, page };
 }
 
+/**
+ * An init script: notes in `window.__bench.drawn` when the page first holds `count` elements
+ * matching `selector` (from the moment `window.__bench.armed` is true), at the frame after, when
+ * they have been laid out and painted; with `classChanges`, a change of class can complete the
+ * match too. `window.__bench.error` keeps an uncaught error.
+ */
+export function watchDrawn({ selector, count = 1, armed = true, classChanges = false }) {
+  const bench = { drawn: 0, armed, error: '' };
+  Object.assign(window, { __bench: bench });
+  const observer = new MutationObserver(() => {
+    if (bench.drawn || !bench.armed || document.querySelectorAll(selector).length < count) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (bench.drawn = performance.now()), 0));
+  });
+  addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      ...(classChanges ? { attributes: true, attributeFilter: ['class'] } : {}),
+    }),
+  );
+  addEventListener('error', (e) => (bench.error = String(e.message)));
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Runs each of `kinds` once per round, rotating who goes first, and keeps the figures per kind. */
+/** Runs each of `kinds` once per round, rotating who goes first; gives each kind's median. */
 export async function alternate(kinds, rounds, measureOnce) {
   const figures = Object.fromEntries(kinds.map((k) => [k, []]));
   for (let round = 0; round < rounds; round++) {
@@ -134,7 +185,7 @@ export async function alternate(kinds, rounds, measureOnce) {
       figures[kind].push(await measureOnce(kind));
     }
   }
-  return figures;
+  return Object.fromEntries(Object.entries(figures).map(([kind, xs]) => [kind, median(xs)]));
 }
 
 /** The days the agenda's view shows today: this week, or this month. */

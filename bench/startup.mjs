@@ -20,7 +20,7 @@ import {
   distFolder,
   fmt,
   launch,
-  median,
+  watchDrawn,
   option,
   phonePage,
   ratio,
@@ -101,24 +101,18 @@ async function coldStart(browser, url) {
   return result;
 }
 
-function watchAgenda(expected) {
-  const bench = { drawn: 0, tapped: 0 };
-  Object.assign(window, { __bench: bench });
-  const events = document.getElementsByClassName('fc-event');
-  const observer = new MutationObserver(() => {
-    if (bench.drawn || !bench.tapped || events.length < expected) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (bench.drawn = performance.now()), 0));
-  });
-  addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
+function agendaState() {
   localStorage.setItem('standaardweergave', 'timeGridWeek');
 }
 
 async function loginToAgenda(browser, url) {
   const { context, page } = await phonePage(browser);
-  await page.addInitScript(watchAgenda, AGENDA_EVENTS);
+  await page.addInitScript(watchDrawn, {
+    selector: '.fc-event',
+    count: AGENDA_EVENTS,
+    armed: false,
+  });
+  await page.addInitScript(agendaState);
   await page.goto(url);
   await page.locator('app-login ion-input#gebruikersnaam input').fill(SAMPLE_LOGIN.email);
   await page.locator('app-login ion-input#wachtwoord input').fill(SAMPLE_LOGIN.password);
@@ -127,7 +121,7 @@ async function loginToAgenda(browser, url) {
     const button = [...document.querySelectorAll('app-login ion-button')].find(
       (b) => b.textContent?.trim() === 'Inloggen',
     );
-    window.__bench.tapped = performance.now();
+    Object.assign(window.__bench, { armed: true, tapped: performance.now() });
     button?.click();
   });
   await page.waitForFunction(() => window.__bench.drawn, null, { timeout: TIMEOUT });
@@ -147,12 +141,11 @@ try {
   const sizes = {};
   // One unmeasured start each, so that the first measured one does not pay for the disk cache.
   for (const url of [ours.url, blank.url]) await coldStart(browser, url);
-  const starts = await alternate(Object.keys(urls), SAMPLES, async (kind) => {
+  const m = await alternate(Object.keys(urls), SAMPLES, async (kind) => {
     const { ms, fetched } = await coldStart(browser, urls[kind]);
     if (dists[kind]) sizes[kind] ??= fetchedBefore(dists[kind], fetched);
     return ms;
   });
-  const m = Object.fromEntries(Object.entries(starts).map(([k, v]) => [k, median(v)]));
   console.log(
     `\nCold start to a usable login screen, median of ${SAMPLES} alternated ` +
       `(headless Chromium, Pixel 7, CPU x${THROTTLE})\n`,
@@ -188,10 +181,9 @@ try {
     }
     const logins = { before: before.url, now: after.url, 'now again': after.url };
     for (const url of [before.url, after.url]) await loginToAgenda(browser, url);
-    const taps = await alternate(Object.keys(logins), SAMPLES, (kind) =>
+    const t = await alternate(Object.keys(logins), SAMPLES, (kind) =>
       loginToAgenda(browser, logins[kind]),
     );
-    const t = Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, median(v)]));
     console.log(
       `\nTap on "Inloggen" to ${AGENDA_EVENTS} agenda events drawn, median of ${SAMPLES} ` +
         `alternated (API replies after ${REPLY_DELAY_MS} ms, ${TYPING_MS} ms typing, CPU x${THROTTLE})\n`,

@@ -53,8 +53,8 @@ export class ListRowComponent {
     <cdk-virtual-scroll-viewport
       class="ion-content-scroll-host"
       [itemSize]="rowHeight"
-      [minBufferPx]="rowHeight * 10"
-      [maxBufferPx]="rowHeight * 20"
+      [minBufferPx]="rowHeight * 4"
+      [maxBufferPx]="rowHeight * 8"
     >
       <ion-list>
         <app-list-row
