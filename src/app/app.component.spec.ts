@@ -67,6 +67,15 @@ describe('AppComponent', () => {
     expect(order).toEqual(['style default', 'overlay', 'hide splash', 'init push']);
   });
 
+  it('draws the menu entries only once the first screen has shown', async () => {
+    const { app } = setUp(false);
+    await settle();
+    expect(app.menuDrawn()).toBe(false);
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    await settle();
+    expect(app.menuDrawn()).toBe(true);
+  });
+
   it('hands tapped notifications to the reservation sheet, loaded when first needed', async () => {
     const { openers, opened } = setUp(false);
     expect(openers).toHaveLength(1);

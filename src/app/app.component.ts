@@ -1,5 +1,6 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
+import { FirstScreen } from './first-screen';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
@@ -45,7 +46,14 @@ export class AppComponent {
 
   selectedIndex = 0;
 
+  /**
+   * The side menu is switched off on the first screen, the login: its entries are drawn once that
+   * screen has shown, so they do not hold it up.
+   */
+  readonly menuDrawn = signal(false);
+
   constructor() {
+    void inject(FirstScreen).shown.then(() => this.menuDrawn.set(true));
     // A tapped notification opens its reservation the way a tapped list row does. The sheet and
     // its plugins are not needed to show the login screen, so they load when first asked for.
     this.fcm.setReservationOpener((id) => void this.openReservation(id));

@@ -1,12 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { FirstScreen } from './first-screen';
 
 /** Route data flag of the screens that are needed right after a login. */
 export const PRELOAD_WHILE_LOGIN = { preloadWhileLogin: true } as const;
 
-/** Longest wait for the first screen to show; it normally shows well within this. */
-const FIRST_SCREEN_WAIT_MS = 5000;
 /** Longest wait for an idle moment, and the wait where the browser cannot tell idle moments. */
 const IDLE_WAIT_MS = 2000;
 const NO_IDLE_INFO_MS = 300;
@@ -19,26 +18,15 @@ const NO_IDLE_INFO_MS = 300;
  */
 @Injectable({ providedIn: 'root' })
 export class LoginWaitPreloading implements PreloadingStrategy {
-  private readonly firstScreenShown = firstScreenShown(inject(DOCUMENT));
+  private readonly firstScreen = inject(FirstScreen);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preloadWhileLogin']) return of(null);
-    return from(this.firstScreenShown).pipe(
+    return from(this.firstScreen.shown).pipe(
       switchMap(() => idle()),
       switchMap(() => load()),
     );
   }
-}
-
-/**
- * Ionic tells a screen it has entered once it and all its controls are drawn. The event does not
- * bubble, so it is caught on its way down.
- */
-function firstScreenShown(document: Document): Promise<void> {
-  return new Promise((resolve) => {
-    document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true });
-    setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
-  });
 }
 
 function idle(): Observable<void> {
