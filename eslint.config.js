@@ -52,10 +52,15 @@ module.exports = tseslint.config(
       'no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
-  // The benchmark's page-side functions run in the page it drives.
+  // The benchmarks' page-side functions run in the page they drive; their reference pages' scripts
+  // run in the browser alone.
   {
     files: ['bench/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['bench/**/*.js'],
+    languageOptions: { globals: globals.browser },
   },
   {
     files: ['bench/bare/**/*.js'],

@@ -111,7 +111,12 @@ export async function openMenu(page: Page): Promise<void> {
         }),
       ),
   );
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  // While a screen change is still animating, the screen that leaves shows its button too.
+  const button = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
+  await expect(button).toHaveCount(1);
+  await button.click();
   await opened;
 }
 

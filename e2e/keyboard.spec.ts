@@ -75,6 +75,10 @@ test.describe('keyboard only', () => {
     const record = sampleThisMonth((r) => r['vervallen'] === '0');
     await toMonthShowing(page, record);
     await expect(page.locator('app-login')).toBeVisible();
+    // Ionic starts marking keyboard focus once the browser has first been idle and its module for
+    // it has loaded; a person starts typing later than a test does.
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    await page.waitForLoadState('networkidle');
 
     await tabTo(page, (f) => f.control === 'ion-input' && f.tag === 'input');
     await page.keyboard.type(SAMPLE_LOGIN.email);

@@ -1,5 +1,13 @@
 import { expect, screenshot, test } from './fixtures';
-import { deleteInSheet, messageBoxes, nextEvent, openScreen, rows, sheetValue } from './lists';
+import {
+  deleteInSheet,
+  messageBoxes,
+  nextEvent,
+  openScreen,
+  rowCount,
+  rows,
+  sheetValue,
+} from './lists';
 
 const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -68,17 +76,69 @@ test.describe('list screen', () => {
     await openScreen(page, 'Lijst');
     const deleted = rows(page, 'lijst').filter({ hasText: 'R1-1002' });
     await expect(deleted).toHaveCount(1);
-    const before = await rows(page, 'lijst').count();
+    const before = await rowCount(page, 'lijst');
     const presented = await nextEvent(page, 'ionModalDidPresent');
     await deleted.click();
     await presented();
     await deleteInSheet(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(rows(page, 'lijst')).toHaveCount(before - 1);
+    await expect.poll(() => rowCount(page, 'lijst')).toBe(before - 1);
     await expect(deleted).toHaveCount(0);
     expect(await standIn.requests('/api/reserveringenLijst')).toHaveLength(2);
     const [request] = await standIn.requests('/api/deletereservering');
     expect(request.fields).toEqual([['id', '1002']]);
+  });
+
+  test('every row of a long list is reached by scrolling, and the last one opens', async ({
+    page,
+    standIn,
+  }) => {
+    const count = 20_000;
+    // The last row is a sample reservation, so that its fetch is answered as usual.
+    const reserveringen = Array.from({ length: count }, (_, i) =>
+      i === count - 1
+        ? {
+            id: '1002',
+            vervallen: 0,
+            datumNL: '31-12-2030',
+            begintijdNL: '23:00',
+            reserveringsnummer: 'R1-1002',
+            naam: 'Laatste',
+          }
+        : {
+            id: String(100_000 + i),
+            vervallen: i % 2,
+            datumNL: '01-01-2030',
+            begintijdNL: '10:00',
+            reserveringsnummer: `L-${i + 1}`,
+            naam: `Klant ${i + 1}`,
+          },
+    );
+    await standIn.fault('/api/reserveringenLijst', { status: 201, body: { reserveringen } });
+    await openScreen(page, 'Lijst');
+    const list = rows(page, 'lijst');
+    await expect(list.first()).toContainText('L-1 (Klant 1)');
+    expect(await rowCount(page, 'lijst')).toBe(count);
+    // Far fewer rows are drawn than the list holds.
+    expect(await list.count()).toBeLessThan(100);
+
+    const viewport = page.locator('app-lijst cdk-virtual-scroll-viewport');
+    const scrollTo = (part: number) =>
+      viewport.evaluate((v, p) => (v.scrollTop = (v.scrollHeight - v.clientHeight) * p), part);
+    await scrollTo(0.5);
+    await expect(list.filter({ hasText: /L-10000 \(/ })).toBeVisible();
+    await expect(list.filter({ hasText: 'L-1 (Klant 1)' })).toHaveCount(0);
+    await scrollTo(1);
+    const last = list.filter({ hasText: 'R1-1002 (Laatste)' });
+    await expect(last).toBeVisible();
+    await page.screenshot({ path: 'tmp/screens/lijst-laatste.png' });
+
+    const presented = await nextEvent(page, 'ionModalDidPresent');
+    await last.click();
+    await presented();
+    await expect(sheetValue(page, 'Reserveringsnummer')).toHaveText('R1-1002');
+    const [get] = await standIn.requests('/api/reservering/1/1002/');
+    expect(get.method).toBe('GET');
   });
 
   test('a 500 on the list shows the plain message box and no alert', async ({ page, standIn }) => {

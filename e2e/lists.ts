@@ -39,6 +39,19 @@ export function rows(page: Page, screen: 'lijst' | 'zoeken') {
   return page.locator(`app-${screen} app-list-row`);
 }
 
+/**
+ * How many rows the list holds, drawn or not. Only the rows near the visible area are drawn, but
+ * every row takes the same height in the scrolling area.
+ */
+export function rowCount(page: Page, screen: 'lijst' | 'zoeken'): Promise<number> {
+  return page.locator(`app-${screen} cdk-virtual-scroll-viewport`).evaluate((viewport) => {
+    const row = viewport.querySelector('app-list-row');
+    const spacer = viewport.querySelector('.cdk-virtual-scroll-spacer');
+    if (!row || !spacer) return 0;
+    return Math.round(spacer.getBoundingClientRect().height / row.getBoundingClientRect().height);
+  });
+}
+
 export const sheet = (page: Page) => page.locator('ion-modal app-modal');
 
 /** The value of the detail sheet's row with this label. */

@@ -100,7 +100,9 @@ test.describe('login', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('events'))).not.toBeNull();
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Uitloggen' }).click();
-    await expect(page.locator('app-login')).toBeVisible();
+    // A new login screen comes through the logout screen; the one left at the start then goes.
+    await expect(page.locator('app-login:not([inert])')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(1);
     await expect(page.locator('#gebruikersnaam input')).toHaveValue(SAMPLE_LOGIN.email);
     await expect(page.locator('#wachtwoord input')).toHaveValue('');
     await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
@@ -133,7 +135,9 @@ test.describe('login', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Uitloggen' }).click();
-    await expect(page.locator('app-login')).toBeVisible();
+    // A new login screen comes through the logout screen; the one left at the start then goes.
+    await expect(page.locator('app-login:not([inert])')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(1);
 
     // Every event title the calendar draws from here on, however briefly.
     await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { LoginWaitPreloading, PRELOAD_WHILE_LOGIN } from './login-wait-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -7,7 +8,11 @@ export const routes: Routes = [
     path: 'folder/:id',
     loadChildren: () => import('./folder/folder.module').then((m) => m.FolderPageModule),
   },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'home',
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    data: PRELOAD_WHILE_LOGIN,
+  },
   {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
@@ -19,6 +24,7 @@ export const routes: Routes = [
   {
     path: 'modal',
     loadChildren: () => import('./modal/modal.module').then((m) => m.ModalPageModule),
+    data: PRELOAD_WHILE_LOGIN,
   },
   {
     path: 'toevoegenmodal',
@@ -62,7 +68,7 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: LoginWaitPreloading,
       // A path that matches no route is refused quietly: the screen shown stays as it is.
       resolveNavigationPromiseOnError: true,
     }),

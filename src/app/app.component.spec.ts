@@ -6,7 +6,8 @@ import { AppComponent } from './app.component';
 import { APP_PLATFORM } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
-import { FcmService } from './services/fcm.service';
+import { FcmService, ReservationOpener } from './services/fcm.service';
+import { ReservationSheet } from './shared/reservation-sheet.service';
 
 function setUp(ios: boolean) {
   const order: string[] = [];
@@ -14,6 +15,8 @@ function setUp(ios: boolean) {
   const readyPromise = new Promise<void>((r) => (ready = r));
   // Each step reports when it was started; none of them is awaited by the next.
   const never = () => new Promise<void>(() => undefined);
+  const openers: ReservationOpener[] = [];
+  const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       {
@@ -40,14 +43,18 @@ function setUp(ios: boolean) {
         provide: FcmService,
         useValue: {
           initPush: vi.fn(() => order.push('init push')),
-          setReservationOpener: vi.fn(),
+          setReservationOpener: vi.fn((opener: ReservationOpener) => openers.push(opener)),
         },
       },
       { provide: ModalController, useValue: {} },
+      {
+        provide: ReservationSheet,
+        useValue: { openFromNotification: async (id: string) => void opened.push(id) },
+      },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, order, ready };
+  return { app, order, ready, openers, opened };
 }
 
 describe('AppComponent', () => {
@@ -58,6 +65,22 @@ describe('AppComponent', () => {
     ready();
     await settle();
     expect(order).toEqual(['style default', 'overlay', 'hide splash', 'init push']);
+  });
+
+  it('draws the menu entries only once the first screen has shown', async () => {
+    const { app } = setUp(false);
+    await settle();
+    expect(app.menuDrawn()).toBe(false);
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    await settle();
+    expect(app.menuDrawn()).toBe(true);
+  });
+
+  it('hands tapped notifications to the reservation sheet, loaded when first needed', async () => {
+    const { openers, opened } = setUp(false);
+    expect(openers).toHaveLength(1);
+    openers[0]('1017');
+    await vi.waitFor(() => expect(opened).toEqual(['1017']));
   });
 
   it.each([

@@ -1,11 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
+import { FirstScreen } from './first-screen';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
 import { FcmService } from './services/fcm.service';
-import { ReservationSheet } from './shared/reservation-sheet.service';
 
 export interface MenuEntry {
   title: string;
@@ -49,7 +49,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly fcm = inject(FcmService);
-  private readonly reservationSheet = inject(ReservationSheet);
+  private readonly injector = inject(Injector);
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
   readonly appPages: MenuEntry[] = MENU.map((entry) => ({
@@ -59,11 +59,24 @@ export class AppComponent {
 
   readonly selectedIndex = signal(0);
 
+  /**
+   * The side menu is switched off on the first screen, the login: its entries are drawn once that
+   * screen has shown, so they do not hold it up.
+   */
+  readonly menuDrawn = signal(false);
+
   constructor() {
-    // A tapped notification opens its reservation the way a tapped list row does.
-    this.fcm.setReservationOpener((id) => void this.reservationSheet.openFromNotification(id));
+    void inject(FirstScreen).shown.then(() => this.menuDrawn.set(true));
+    // A tapped notification opens its reservation the way a tapped list row does. The sheet and
+    // its plugins are not needed to show the login screen, so they load when first asked for.
+    this.fcm.setReservationOpener((id) => void this.openReservation(id));
     keepLeftPagesInert();
     this.initializeApp();
+  }
+
+  private async openReservation(id: string): Promise<void> {
+    const { ReservationSheet } = await import('./shared/reservation-sheet.service');
+    await this.injector.get(ReservationSheet).openFromNotification(id);
   }
 
   initializeApp(): void {

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 
 export interface PushMessage {
   title?: string;
@@ -29,22 +28,28 @@ export interface PushNotificationsAdapter {
   onActionPerformed(handler: (action: PushAction) => void): void;
 }
 
+// The plugin loads on first use: a plain web page never needs it, and the phone only once the
+// platform is ready. Every call waits for the same load, so listeners are added in call order.
+let plugin: Promise<typeof import('@capacitor/push-notifications').PushNotifications> | undefined;
+const push = () =>
+  (plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+
 const capacitorPush: PushNotificationsAdapter = {
   async requestPermission() {
-    const result = await PushNotifications.requestPermissions();
+    const result = await (await push()).requestPermissions();
     return result.receive === 'granted';
   },
-  register: () => PushNotifications.register(),
-  onRegistration: (handler) => void PushNotifications.addListener('registration', handler),
+  register: async () => (await push()).register(),
+  onRegistration: (handler) => void push().then((p) => p.addListener('registration', handler)),
   onRegistrationError: (handler) =>
-    void PushNotifications.addListener('registrationError', handler),
+    void push().then((p) => p.addListener('registrationError', handler)),
   onReceived: (handler) =>
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      handler(n as unknown as PushMessage),
+    void push().then((p) =>
+      p.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushMessage)),
     ),
   onActionPerformed: (handler) =>
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      handler(a as unknown as PushAction),
+    void push().then((p) =>
+      p.addListener('pushNotificationActionPerformed', (a) => handler(a as unknown as PushAction)),
     ),
 };
 

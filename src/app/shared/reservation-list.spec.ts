@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { readListRow } from '../models/list-row';
+import { settle } from '../../testing/fakes';
 import { ApiResult } from '../services/api-result';
-import { ListRowComponent } from './list-row.component';
+import { ListRowComponent, ListRowsComponent } from './list-row.component';
+import { ListRowModule } from './list-row.module';
 import { LAPSED_COLOUR, listOutcome, listRowView } from './reservation-list';
 
 const reply = (status: number, body: unknown): ApiResult => ({
@@ -104,6 +106,34 @@ describe('list rows', () => {
       expect(element.textContent!.trim()).toBe('');
       element.querySelector<HTMLElement>('ion-item')!.click();
       expect(tapped).toEqual(['17']);
+    });
+  });
+
+  describe('ListRowsComponent', () => {
+    const row = (id: string, naam: string) => ({ ...full, id, naam, vervallen: 0 });
+
+    it('keeps the drawn row of a reservation that comes back in a new reply, in the new order', async () => {
+      TestBed.configureTestingModule({ imports: [ListRowModule] });
+      const fixture = TestBed.createComponent(ListRowsComponent);
+      const show = async (rows: unknown[]) => {
+        fixture.componentRef.setInput('rows', rows);
+        // The viewport measures itself and draws its window of rows in the frames after.
+        for (let i = 0; i < 5; i++) {
+          fixture.detectChanges();
+          await settle();
+        }
+        return [...fixture.nativeElement.querySelectorAll('app-list-row')] as HTMLElement[];
+      };
+      const [first, second] = await show([row('1', 'Een'), row('2', 'Twee')]);
+      expect(first.textContent).toContain('(Een)');
+      const again = await show([row('3', 'Drie'), row('2', 'Twee nu'), row('1', 'Een')]);
+      expect(again.map((e) => e.textContent!.trim().replace(/^.* \(|\)$/g, ''))).toEqual([
+        'Drie',
+        'Twee nu',
+        'Een',
+      ]);
+      expect(again[1]).toBe(second);
+      expect(again[2]).toBe(first);
     });
   });
 });

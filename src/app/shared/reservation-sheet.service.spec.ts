@@ -81,6 +81,12 @@ describe('ReservationSheet', () => {
     let tap: (action: PushAction) => void;
     let consoleLines: string[];
 
+    /** The app loads the sheet when a tap first asks for it; then the fetch goes out. */
+    async function tapHandled(): Promise<void> {
+      await vi.dynamicImportSettled();
+      await settleReplies();
+    }
+
     /** Starts the app as on a phone, with a push service whose taps the test makes. */
     async function startApp(loggedIn: boolean): Promise<void> {
       const push: PushNotificationsAdapter = {
@@ -122,7 +128,7 @@ describe('ReservationSheet', () => {
     it('while logged in fetches that reservation and opens it in the sheet', async () => {
       await startApp(true);
       tap(notification({ detailsId: '1002' }));
-      await settleReplies();
+      await tapHandled();
       expect(world.log).toEqual(['GET https://server.test/api/reservering/1/1002/ while Laden...']);
       world.server.last().respond(201, { reservering: RECORD });
       await settleReplies();
@@ -135,7 +141,7 @@ describe('ReservationSheet', () => {
     it('when the fetch fails shows nothing but the console line', async () => {
       await startApp(true);
       tap(notification({ detailsId: 1002 }));
-      await settleReplies();
+      await tapHandled();
       world.server.last().respond(500, {});
       await settleReplies();
       expect(world.loadings.open).toBe(0);
@@ -151,7 +157,7 @@ describe('ReservationSheet', () => {
     ])('does nothing at all when %s', async (_name, loggedIn, data) => {
       await startApp(loggedIn);
       tap(notification(data));
-      await settleReplies();
+      await tapHandled();
       expect(world.log).toEqual([]);
       expect(consoleLines).toHaveLength(1);
     });
