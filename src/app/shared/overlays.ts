@@ -50,9 +50,8 @@ export async function showLoading(
 ): Promise<LoadingHandle> {
   const loading = await loadings.create({ message, duration });
   await loading.present();
-  const close = closeOnce(loading);
   return {
-    close: () => close(),
+    close: closeOnce(loading),
     closed: loading.onDidDismiss().then(() => undefined),
   };
 }
