@@ -103,6 +103,8 @@ export async function login(
 
 /** Opens the side menu on a narrow screen and waits until it has opened. */
 export async function openMenu(page: Page): Promise<void> {
+  // The menu is drawn only once the first screen has shown.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   const opened = page.evaluate(
     () =>
       new Promise<void>((resolve) =>

@@ -25,14 +25,30 @@ test.describe('login', () => {
   test('starts on the login screen with the menu off', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('ion-menu')!.disabled))
-      .toBe(true);
+    // The menu is drawn once the login has shown, switched off.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     const logo = await page.locator('app-login img.logo').boundingBox();
     const width = page.viewportSize()!.width;
     expect(logo!.width).toBeCloseTo(width * 0.8, 0);
     expect(logo!.x + logo!.width / 2).toBeCloseTo(width / 2, 0);
     await screenshot(page, 'login');
+  });
+
+  test('a screen opened by its path has the side menu on, with all seven entries', async ({
+    page,
+  }) => {
+    await page.goto('/lijst');
+    await expect(page.locator('app-lijst')).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item')).toHaveText([
+      /Agenda/,
+      /Lijst/,
+      /Zoeken/,
+      /Toevoegen/,
+      /Website Plugin/,
+      /Instellingen/,
+      /Uitloggen/,
+    ]);
   });
 
   test('keeps "Inloggen" disabled for a 5-character user name', async ({ page }) => {

@@ -63,22 +63,24 @@ describe('AppComponent', () => {
     await settle();
     expect(order).toEqual([]);
     ready();
-    await settle();
+    await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['style default', 'overlay', 'hide splash', 'init push']);
   });
 
-  it('draws the menu entries only once the first screen has shown', async () => {
+  it('draws the menu only once the first screen has shown and settled', async () => {
     const { app } = setUp(false);
     await settle();
     expect(app.menuDrawn()).toBe(false);
     document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     await settle();
-    expect(app.menuDrawn()).toBe(true);
+    expect(app.menuDrawn()).toBe(false);
+    await vi.waitFor(() => expect(app.menuDrawn()).toBe(true));
   });
 
   it('hands tapped notifications to the reservation sheet, loaded when first needed', async () => {
-    const { openers, opened } = setUp(false);
-    expect(openers).toHaveLength(1);
+    const { openers, opened, ready } = setUp(false);
+    ready();
+    await vi.waitFor(() => expect(openers).toHaveLength(1));
     openers[0]('1017');
     await vi.waitFor(() => expect(opened).toEqual(['1017']));
   });

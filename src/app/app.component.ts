@@ -1,11 +1,9 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { FirstScreen } from './first-screen';
+import { MenuSwitch } from './menu-switch';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
-import { SPLASH_SCREEN } from './native/splash-screen';
-import { STATUS_BAR } from './native/status-bar';
-import { FcmService } from './services/fcm.service';
 
 export interface MenuEntry {
   title: string;
@@ -46,9 +44,6 @@ function keepLeftPagesInert(): void {
 })
 export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);
-  private readonly splashScreen = inject(SPLASH_SCREEN);
-  private readonly statusBar = inject(STATUS_BAR);
-  private readonly fcm = inject(FcmService);
   private readonly injector = inject(Injector);
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
@@ -60,16 +55,15 @@ export class AppComponent {
   readonly selectedIndex = signal(0);
 
   /**
-   * The side menu is switched off on the first screen, the login: its entries are drawn once that
-   * screen has shown, so they do not hold it up.
+   * The side menu is switched off on the first screen, the login: it is drawn once that screen has
+   * shown and settled, so that it does not hold it up, in the state the screens last switched it
+   * to.
    */
   readonly menuDrawn = signal(false);
+  readonly menuSwitch = inject(MenuSwitch);
 
   constructor() {
-    void inject(FirstScreen).shown.then(() => this.menuDrawn.set(true));
-    // A tapped notification opens its reservation the way a tapped list row does. The sheet and
-    // its plugins are not needed to show the login screen, so they load when first asked for.
-    this.fcm.setReservationOpener((id) => void this.openReservation(id));
+    void inject(FirstScreen).settled.then(() => this.menuDrawn.set(true));
     keepLeftPagesInert();
     this.initializeApp();
   }
@@ -80,11 +74,15 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      void this.statusBar.styleDefault().catch(() => undefined);
-      void this.statusBar.overlay().catch(() => undefined);
-      void this.splashScreen.hide().catch(() => undefined);
-      this.fcm.initPush();
-    });
+    void this.platform
+      .ready()
+      .then(() => import('./start-up'))
+      .then(({ startServices }) =>
+        // A tapped notification opens its reservation the way a tapped list row does. The sheet
+        // and its plugins are not needed to show the login screen, so they load when first asked
+        // for.
+        startServices(this.injector, (id) => void this.openReservation(id)),
+      )
+      .catch((error: unknown) => console.error(error));
   }
 }

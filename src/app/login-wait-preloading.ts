@@ -6,10 +6,6 @@ import { FirstScreen } from './first-screen';
 /** Route data flag of the screens that are needed right after a login. */
 export const PRELOAD_WHILE_LOGIN = { preloadWhileLogin: true } as const;
 
-/** Longest wait for an idle moment, and the wait where the browser cannot tell idle moments. */
-const IDLE_WAIT_MS = 2000;
-const NO_IDLE_INFO_MS = 300;
-
 /**
  * Nothing is fetched before the first screen has shown. Then the screens marked with
  * `PRELOAD_WHILE_LOGIN` (the agenda, and the detail sheet it opens) are fetched in the next idle
@@ -22,25 +18,6 @@ export class LoginWaitPreloading implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preloadWhileLogin']) return of(null);
-    return from(this.firstScreen.shown).pipe(
-      switchMap(() => idle()),
-      switchMap(() => load()),
-    );
+    return from(this.firstScreen.settled).pipe(switchMap(() => load()));
   }
-}
-
-function idle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    // Older iOS web views have no requestIdleCallback.
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(done, NO_IDLE_INFO_MS);
-    return () => clearTimeout(handle);
-  });
 }

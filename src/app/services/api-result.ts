@@ -45,6 +45,112 @@ export function readJson(text: string): JsonRead {
   }
 }
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+function skipSpace(text: string, i: number): number {
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** Where the JSON string whose quote is at `i` ends (just past its closing quote); -1 if it does not. */
+function stringEnd(text: string, i: number, limit: number): number {
+  for (let j = i + 1; j < limit; j++) {
+    const c = text.charCodeAt(j);
+    if (c === BACKSLASH) j++;
+    else if (c === QUOTE) return j + 1;
+  }
+  return -1;
+}
+
+/**
+ * Where the JSON value that starts at `i` ends, found by following its strings and brackets only;
+ * -1 when it does not end before `limit`. Whether it is valid JSON is left to the parser.
+ */
+function valueEnd(text: string, i: number, limit: number): number {
+  let depth = 0;
+  for (let j = i; j < limit; j++) {
+    const c = text.charCodeAt(j);
+    if (c === QUOTE) {
+      const end = stringEnd(text, j, limit);
+      if (end < 0) return -1;
+      if (depth === 0) return end;
+      j = end - 1;
+    } else if (c === OPEN_OBJECT || c === OPEN_LIST) depth++;
+    else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
+      if (depth === 0) return j;
+      if (--depth === 0) return j + 1;
+    } else if (depth === 0 && (c === COMMA || isSpace(c))) return j;
+  }
+  return -1;
+}
+
+/**
+ * The first `count` elements of the list under `key` in a text that holds a JSON object, read
+ * from the start of the text without parsing the rest; the whole list when it is shorter. Null
+ * when the text, within its first `limit` characters, does not get that far: no object, no such
+ * key, no list under it, or anything on the way that is no JSON.
+ *
+ * Nothing after those elements is looked at, so the text as a whole may still turn out to be no
+ * JSON, or (with the key twice) to hold another list: only `readJson` tells what it holds.
+ */
+export function readJsonListHead(
+  text: string,
+  key: string,
+  count: number,
+  limit = text.length,
+): unknown[] | null {
+  limit = Math.min(limit, text.length);
+  let i = skipSpace(text, 0);
+  if (text.charCodeAt(i) !== OPEN_OBJECT) return null;
+  for (;;) {
+    i = skipSpace(text, i + 1);
+    if (text.charCodeAt(i) !== QUOTE) return null;
+    const nameEnd = stringEnd(text, i, limit);
+    if (nameEnd < 0) return null;
+    const name = readJson(text.slice(i, nameEnd));
+    if (!name.ok) return null;
+    i = skipSpace(text, nameEnd);
+    if (text.charCodeAt(i) !== COLON) return null;
+    i = skipSpace(text, i + 1);
+    if (name.value === key) {
+      return text.charCodeAt(i) === OPEN_LIST ? listHead(text, i, count, limit) : null;
+    }
+    const end = valueEnd(text, i, limit);
+    if (end < 0 || !readJson(text.slice(i, end)).ok) return null;
+    i = skipSpace(text, end);
+    if (text.charCodeAt(i) !== COMMA) return null;
+  }
+}
+
+/** The first `count` elements of the list whose bracket is at `i`. */
+function listHead(text: string, i: number, count: number, limit: number): unknown[] | null {
+  const elements: unknown[] = [];
+  i = skipSpace(text, i + 1);
+  if (text.charCodeAt(i) === CLOSE_LIST) return elements;
+  while (elements.length < count) {
+    const end = valueEnd(text, i, limit);
+    if (end < 0) return null;
+    const element = readJson(text.slice(i, end));
+    if (!element.ok) return null;
+    elements.push(element.value);
+    i = skipSpace(text, end);
+    const c = text.charCodeAt(i);
+    if (c === CLOSE_LIST) return elements;
+    if (c !== COMMA) return null;
+    i = skipSpace(text, i + 1);
+  }
+  return elements;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
