@@ -176,7 +176,10 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Runs each of `kinds` once per round, rotating who goes first; gives each kind's median. */
+/**
+ * Runs each of `kinds` once per round, rotating who goes first; gives each kind's median. The
+ * figures of every round are kept as `rounds` (not enumerable), for `pairedRatio`.
+ */
 export async function alternate(kinds, rounds, measureOnce) {
   const figures = Object.fromEntries(kinds.map((k) => [k, []]));
   for (let round = 0; round < rounds; round++) {
@@ -185,7 +188,21 @@ export async function alternate(kinds, rounds, measureOnce) {
       figures[kind].push(await measureOnce(kind));
     }
   }
-  return Object.fromEntries(Object.entries(figures).map(([kind, xs]) => [kind, median(xs)]));
+  const medians = Object.fromEntries(
+    Object.entries(figures).map(([kind, xs]) => [kind, median(xs)]),
+  );
+  return Object.defineProperty(medians, 'rounds', { value: figures });
+}
+
+/**
+ * The median over the rounds of `a`'s figure divided by `b`'s in the same round. The machine's
+ * speed drifts during a run; two figures taken one after the other share the drift, so this ratio
+ * is steadier than the ratio of the two medians.
+ */
+export function pairedRatio(result, a, b) {
+  const xs = result.rounds[a];
+  const ys = result.rounds[b];
+  return median(xs.map((x, i) => x / ys[i])).toFixed(2);
 }
 
 /** The days the agenda's view shows today: this week, or this month. */

@@ -1,4 +1,4 @@
-// npm run bench:list [-- --samples 7 --throttle 4 --sizes 500,20000 --no-build --dist DIR]
+// npm run bench:list [-- --samples 11 --throttle 4 --sizes 500,20000 --no-build --dist DIR]
 //
 // Time from the list reply's arrival (its last byte, from the browser's resource timing) to the
 // first rows drawn on the list screen, for 500, 5,000 and 20,000 rows, against a plain page
@@ -22,7 +22,7 @@ import {
   table,
 } from './common.mjs';
 
-const SAMPLES = Number(option('--samples', '7'));
+const SAMPLES = Number(option('--samples', '11'));
 const SIZES = option('--sizes', '500,5000,20000').split(',').map(Number);
 const TIMEOUT = 180_000;
 // By the time a real server has answered, either page has started; what is measured is the

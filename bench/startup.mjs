@@ -1,4 +1,5 @@
-// npm run bench:startup [-- --samples 21 --throttle 4 --no-build --before DIR | --before-rev REV]
+// npm run bench:startup [-- --samples 41 --login-samples 15 --throttle 4 --no-build
+//                          --before DIR | --before-rev REV]
 //
 // 1. Cold start to a usable login screen (both inputs and the "Inloggen" button drawn and live):
 //    the built app against a blank Ionic-Angular app with only a login form (bench/blank-login/),
@@ -22,6 +23,7 @@ import {
   launch,
   watchDrawn,
   option,
+  pairedRatio,
   phonePage,
   ratio,
   root,
@@ -32,7 +34,9 @@ import {
   flag,
 } from './common.mjs';
 
-const SAMPLES = Number(option('--samples', '21'));
+const SAMPLES = Number(option('--samples', '41'));
+/** Each login run waits for the typing, so fewer of them. */
+const LOGIN_SAMPLES = Number(option('--login-samples', '15'));
 const TIMEOUT = 120_000;
 /** How long a user takes to type the name and password: the time the login screen waits. */
 const TYPING_MS = 2500;
@@ -151,18 +155,29 @@ try {
       `(headless Chromium, Pixel 7, CPU x${THROTTLE})\n`,
   );
   table(
-    ['page', 'ms', 'against blank', 'JS+CSS gzip KiB', 'files'],
+    ['page', 'ms', 'against blank', 'paired', 'JS+CSS gzip KiB', 'files'],
     [
-      ['ours', fmt(m.ours), ratio(m.ours, m.blank), fmt(sizes.ours.kib), sizes.ours.files],
-      ['blank login', fmt(m.blank), '1.00', fmt(sizes.blank.kib), sizes.blank.files],
+      [
+        'ours',
+        fmt(m.ours),
+        ratio(m.ours, m.blank),
+        pairedRatio(m, 'ours', 'blank'),
+        fmt(sizes.ours.kib),
+        sizes.ours.files,
+      ],
+      ['blank login', fmt(m.blank), '1.00', '1.00', fmt(sizes.blank.kib), sizes.blank.files],
       [
         'A/A: ours again',
         fmt(m['ours again']),
         ratio(m['ours again'], m.ours) + ' of ours',
+        pairedRatio(m, 'ours again', 'ours') + ' of ours',
         '',
         '',
       ],
     ],
+  );
+  console.log(
+    '\n"paired": the median of the rounds\' own ratios, each of two starts taken one after the other.',
   );
 
   if (beforeDist) {
@@ -181,11 +196,11 @@ try {
     }
     const logins = { before: before.url, now: after.url, 'now again': after.url };
     for (const url of [before.url, after.url]) await loginToAgenda(browser, url);
-    const t = await alternate(Object.keys(logins), SAMPLES, (kind) =>
+    const t = await alternate(Object.keys(logins), LOGIN_SAMPLES, (kind) =>
       loginToAgenda(browser, logins[kind]),
     );
     console.log(
-      `\nTap on "Inloggen" to ${AGENDA_EVENTS} agenda events drawn, median of ${SAMPLES} ` +
+      `\nTap on "Inloggen" to ${AGENDA_EVENTS} agenda events drawn, median of ${LOGIN_SAMPLES} ` +
         `alternated (API replies after ${REPLY_DELAY_MS} ms, ${TYPING_MS} ms typing, CPU x${THROTTLE})\n`,
     );
     table(

@@ -63,7 +63,7 @@ describe('AppComponent', () => {
     await settle();
     expect(order).toEqual([]);
     ready();
-    await vi.waitFor(() => expect(order).toHaveLength(4));
+    await settle();
     expect(order).toEqual(['style default', 'overlay', 'hide splash', 'init push']);
   });
 
@@ -78,9 +78,8 @@ describe('AppComponent', () => {
   });
 
   it('hands tapped notifications to the reservation sheet, loaded when first needed', async () => {
-    const { openers, opened, ready } = setUp(false);
-    ready();
-    await vi.waitFor(() => expect(openers).toHaveLength(1));
+    const { openers, opened } = setUp(false);
+    expect(openers).toHaveLength(1);
     openers[0]('1017');
     await vi.waitFor(() => expect(opened).toEqual(['1017']));
   });

@@ -4,6 +4,9 @@ import { FirstScreen } from './first-screen';
 import { MenuSwitch } from './menu-switch';
 import * as icons from './icons';
 import { APP_PLATFORM } from './native/platform';
+import { SPLASH_SCREEN } from './native/splash-screen';
+import { STATUS_BAR } from './native/status-bar';
+import { FcmService } from './services/fcm.service';
 
 export interface MenuEntry {
   title: string;
@@ -44,6 +47,9 @@ function keepLeftPagesInert(): void {
 })
 export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly fcm = inject(FcmService);
   private readonly injector = inject(Injector);
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
@@ -64,6 +70,9 @@ export class AppComponent {
 
   constructor() {
     void inject(FirstScreen).settled.then(() => this.menuDrawn.set(true));
+    // A tapped notification opens its reservation the way a tapped list row does. The sheet and
+    // its plugins are not needed to show the login screen, so they load when first asked for.
+    this.fcm.setReservationOpener((id) => void this.openReservation(id));
     keepLeftPagesInert();
     this.initializeApp();
   }
@@ -74,15 +83,11 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform
-      .ready()
-      .then(() => import('./start-up'))
-      .then(({ startServices }) =>
-        // A tapped notification opens its reservation the way a tapped list row does. The sheet
-        // and its plugins are not needed to show the login screen, so they load when first asked
-        // for.
-        startServices(this.injector, (id) => void this.openReservation(id)),
-      )
-      .catch((error: unknown) => console.error(error));
+    void this.platform.ready().then(() => {
+      void this.statusBar.styleDefault().catch(() => undefined);
+      void this.statusBar.overlay().catch(() => undefined);
+      void this.splashScreen.hide().catch(() => undefined);
+      this.fcm.initPush();
+    });
   }
 }
