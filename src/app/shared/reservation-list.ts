@@ -23,8 +23,9 @@ export function listOutcome(result: ApiResult): ListOutcome {
 }
 
 /**
- * A reply this long (a few thousand rows) takes a noticeable while to read whole, on a phone a
- * good part of a second; its first rows are shown before that.
+ * From this length (some 800 rows) a reply's first rows are shown before it is read whole, which
+ * for tens of thousands of rows takes a noticeable while on a phone. A shorter reply is read at
+ * once, quickly, and its rows never show before it is known to be usable.
  */
 export const LONG_REPLY_CHARS = 100_000;
 
