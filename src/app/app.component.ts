@@ -66,7 +66,7 @@ export class AppComponent {
    * to.
    */
   readonly menuDrawn = signal(false);
-  readonly menuSwitch = inject(MenuSwitch);
+  readonly menuEnabled = inject(MenuSwitch).enabled;
 
   constructor() {
     void inject(FirstScreen).settled.then(() => this.menuDrawn.set(true));

@@ -124,11 +124,23 @@ export function readJsonListHead(
     if (name.value === key) {
       return text.charCodeAt(i) === OPEN_LIST ? listHead(text, i, count, limit) : null;
     }
-    const end = valueEnd(text, i, limit);
-    if (end < 0 || !readJson(text.slice(i, end)).ok) return null;
-    i = skipSpace(text, end);
+    const value = readValueAt(text, i, limit);
+    if (!value) return null;
+    i = skipSpace(text, value.end);
     if (text.charCodeAt(i) !== COMMA) return null;
   }
+}
+
+/** The JSON value that starts at `i` and where it ends; null when it is none or does not end. */
+function readValueAt(
+  text: string,
+  i: number,
+  limit: number,
+): { value: unknown; end: number } | null {
+  const end = valueEnd(text, i, limit);
+  if (end < 0) return null;
+  const read = readJson(text.slice(i, end));
+  return read.ok ? { value: read.value, end } : null;
 }
 
 /** The first `count` elements of the list whose bracket is at `i`. */
@@ -137,12 +149,10 @@ function listHead(text: string, i: number, count: number, limit: number): unknow
   i = skipSpace(text, i + 1);
   if (text.charCodeAt(i) === CLOSE_LIST) return elements;
   while (elements.length < count) {
-    const end = valueEnd(text, i, limit);
-    if (end < 0) return null;
-    const element = readJson(text.slice(i, end));
-    if (!element.ok) return null;
+    const element = readValueAt(text, i, limit);
+    if (!element) return null;
     elements.push(element.value);
-    i = skipSpace(text, end);
+    i = skipSpace(text, element.end);
     const c = text.charCodeAt(i);
     if (c === CLOSE_LIST) return elements;
     if (c !== COMMA) return null;
