@@ -49,7 +49,28 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandIn }>({
+interface TestFixtures {
+  standIn: StandIn;
+  /**
+   * Uncaught errors a test expects the page to raise. Any other uncaught error in one of the
+   * test's pages fails the test, also when nothing the test looks at shows it.
+   */
+  expectedPageErrors: RegExp[];
+}
+
+export const test = base.extend<TestFixtures, { standInWorker: StandIn }>({
+  expectedPageErrors: [[], { option: true }],
+  context: async ({ context, expectedPageErrors }, use) => {
+    const unexpected: string[] = [];
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      const text = `${error.name}: ${error.message}`;
+      if (!expectedPageErrors.some((pattern) => pattern.test(text)))
+        unexpected.push(error.stack ?? text);
+    });
+    await use(context);
+    expect(unexpected, 'uncaught errors in the page').toEqual([]);
+  },
   standInWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -339,6 +339,30 @@ describe('HomePage', () => {
       expect(indicators[0].dismissed).toBe(true);
     });
 
+    it.each([
+      ['the events', (key: string) => key === KEYS.events.name],
+      ['anything', () => true],
+    ])(
+      'a store with no room for %s: the loaded events show, and the next showing has the earlier ones',
+      async (_n, full) => {
+        store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
+        const setItem = backend.setItem.bind(backend);
+        vi.spyOn(backend, 'setItem').mockImplementation((key, value) => {
+          if (full(key))
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem(key, value);
+        });
+        await enter();
+        await answer(reply(agendaReply()));
+        expect(shownTitles()).toEqual(['Jansen', 'Gesloten']);
+        expect(alerts).toEqual([]);
+        expect(indicators[0].dismissed).toBe(true);
+        expect(console.log).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+        await enter();
+        expect(shownTitles()).toEqual(['Eerder']);
+      },
+    );
+
     it('keeps the writes made before a reply without its rows failed', async () => {
       await enter();
       await answer(reply(agendaReply({ reserveringen: undefined })));

@@ -135,7 +135,11 @@ export class LoginPage {
     const outcome = actionOutcome(result);
     const login = outcome.kind === 'done' ? readLoginReply(outcome.reply) : null;
     if (login) {
-      const writes = loginWrites(login, device.uuid);
+      const writes = loginWrites(login, device.uuid, {
+        userid: this.store.get(KEYS.userid),
+        klantid: this.store.get(KEYS.klantid),
+      });
+      for (const key of writes.removals) this.store.remove(key);
       for (const write of writes.before) this.store.write(write);
       await this.credentials.save(password).catch((error: unknown) => {
         console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));
