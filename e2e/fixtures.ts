@@ -181,6 +181,25 @@ export const detailSheet = (page: Page) => page.locator('ion-modal app-modal');
 export const agendaEvents = (page: Page) => page.locator('app-home full-calendar .fc-event');
 export const agendaTitles = (page: Page) => page.locator('app-home full-calendar .fc-event-title');
 
+/**
+ * Records every event title the calendar draws from now on, however briefly: in this page and in
+ * every page loaded after it, as the app starts again. Gives what the page shown last has drawn.
+ */
+export async function watchTitles(page: Page): Promise<() => Promise<string[]>> {
+  const watch = () => {
+    const seen: string[] = [];
+    (window as unknown as { seenTitles: string[] }).seenTitles = seen;
+    // The document itself, so that a page still loading is watched from its first element.
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.fc-event-title'))
+        seen.push(el.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
+  return () => page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
+}
+
 /** Opens the login screen with the month grid as the default view, narrowed to one reservation. */
 export async function toMonthShowing(page: Page, record: SampleRecord): Promise<void> {
   await page.route('**/app/reserveringen', async (route) => {
