@@ -388,14 +388,16 @@ describe('HomePage', () => {
       [500, 'Server Error'],
       [422, '{"message":"x"}'],
       [0, 'TypeError: Failed to fetch'],
+      [502, '<p>Bad Gateway</p>'.repeat(1000)],
     ])('a failure with status %s shows the details and keeps the events', async (status, error) => {
       store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       const url = 'http://s/app/reserveringen';
       await answer({ ok: false, status, error, url });
-      expect(alerts[0].message).toBe(
-        NO_CONNECTION_SENTENCE + JSON.stringify({ status, error, url }),
-      );
+      const details = JSON.stringify({ status, error, url });
+      const shown = details.length > 1000 ? details.slice(0, 1000) + '…' : details;
+      expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + shown);
+      expect(console.log).toHaveBeenCalledWith(NO_CONNECTION_SENTENCE + details);
       expect(shownTitles()).toEqual(['Eerder']);
       expect(indicators[0].dismissed).toBe(true);
     });

@@ -35,6 +35,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
+import { withDetails } from '../shared/outcome-alert';
 import { readAgendaReservation } from '../models/reservation';
 import { SHEET_NAMES, openSheet } from '../shared/sheets';
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
@@ -195,7 +196,7 @@ export class HomePage implements AfterViewInit {
     const failure = load === this.newestLoad ? this.applyReply(result) : undefined;
     void indicator.then((handle) => handle.close());
     if (failure !== undefined)
-      void this.presentAlert('Tavelund', '', NO_CONNECTION_SENTENCE + failure);
+      void this.presentAlert('Tavelund', '', withDetails(NO_CONNECTION_SENTENCE, failure));
   }
 
   /** The reply's steps in order; gives the failure's details when one fails. */

@@ -350,6 +350,12 @@ describe('LoginPage', () => {
         NO_CONNECTION + '{"status":0,"error":"x","url":"http://s/app/login"}',
         'geheim',
       ],
+      [
+        '500 with a long error page',
+        { ...failure(500), error: 'x'.repeat(5000) },
+        NO_CONNECTION + '{"status":500,"error":"' + 'x'.repeat(977) + '…',
+        'geheim',
+      ],
       ['201 that is not JSON', reply(201, '<html>'), NO_CONNECTION + '{}', 'geheim'],
       [
         '201 success without user',
