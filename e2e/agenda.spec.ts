@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, screenshot, test } from './fixtures';
+import { createData } from '../server/data.mjs';
+import { SAMPLE_LOGIN, expect, login, screenshot, test } from './fixtures';
 
 const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -19,12 +20,25 @@ function browserDates(page: Page) {
   });
 }
 
-/** Puts values into the store before the app reads them (the login screen writes none of these). */
+/** The sample user's login state as their last login left it: their id and their business. */
+const SAMPLE_LOGIN_STATE = (() => {
+  const { users } = createData() as { users: Array<{ id: number; email: string; klant: number }> };
+  const user = users.find((u) => u.email === SAMPLE_LOGIN.email)!;
+  return { userid: String(user.id), klantid: String(user.klant) };
+})();
+
+/**
+ * Puts values into the store before the app reads them (the login screen writes none of these),
+ * as the sample user's own last login left them: logging in again keeps them.
+ */
 async function storeBeforeLogin(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/');
-  await page.evaluate((v) => {
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
-  }, values);
+  await page.evaluate(
+    (v) => {
+      for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
+    },
+    { ...SAMPLE_LOGIN_STATE, ...values },
+  );
 }
 
 /** Waits until the agenda's reply has come in and the indicator has gone. */

@@ -37,6 +37,22 @@ async function alertSubHeader(page: Page): Promise<string> {
 }
 
 /**
+ * The sample user logs in to the month grid and opens one of its reservations in the detail
+ * sheet. Gives the titles the agenda showed.
+ */
+async function firstUserOpensAReservation(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
+  await login(page);
+  await expect(agendaTitles(page).first()).toBeVisible();
+  const titles = await agendaTitles(page).allTextContents();
+  const record = sampleThisMonth(() => true);
+  await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('reservering'))).not.toBeNull();
+  return titles;
+}
+
+/**
  * Another user of another business logs in on the login screen shown, and their own first load
  * fails, so nothing of theirs replaces what was stored either.
  */
@@ -171,13 +187,7 @@ test.describe('login', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
-    await login(page);
-    await expect(agendaTitles(page).first()).toBeVisible();
-    const firstUsers = await agendaTitles(page).allTextContents();
-    const record = sampleThisMonth(() => true);
-    await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
+    const firstUsers = await firstUserOpensAReservation(page);
     await page.locator('ion-modal app-modal ion-header ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -204,16 +214,7 @@ test.describe('login', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
-    await login(page);
-    await expect(agendaTitles(page).first()).toBeVisible();
-    const firstUsers = await agendaTitles(page).allTextContents();
-    const record = sampleThisMonth(() => true);
-    await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('reservering')))
-      .not.toBeNull();
+    const firstUsers = await firstUserOpensAReservation(page);
 
     // The app starts again without a logout: the login screen shows the first user's login.
     const seenTitles = await watchTitles(page);
