@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { createData } from '../server/data.mjs';
-import { SAMPLE_LOGIN, expect, login, screenshot, test } from './fixtures';
+import { SAMPLE_LOGIN, expect, login, screenshot, shownAlert, test } from './fixtures';
 
 const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -259,6 +259,21 @@ test.describe('agenda', () => {
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(eventTitles(page)).toHaveText(['Opgeslagen']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failure with an error page of 20 MB shows its first 1,000 characters, "OK" in view', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('/app/reserveringen', { status: 500, body: 'x'.repeat(20_000_000) });
+    await login(page);
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText(
+      LOAD_FAILED + '{"status":500,"error":"' + 'x'.repeat(977) + '…',
+    );
+    await expect(alert.locator('button', { hasText: 'OK' })).toBeInViewport();
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await screenshot(page, 'agenda-long-failure');
   });
 
   test('a pull from the top refreshes for 2000 ms; a pull that scrolls the grid does not', async ({

@@ -231,6 +231,9 @@ test.describe('login', () => {
     for (const title of firstUsers) expect(everything).not.toContain(title.split(' - ')[0]);
     expect(stored['userid']).toBe('8');
     expect(stored['klantid']).toBe('7');
+    await shownAlert(page).locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await screenshot(page, 'second-user-agenda');
   });
 
   test('the password is kept outside the key-value store while logged in', async ({ page }) => {
