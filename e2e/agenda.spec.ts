@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, screenshot, test } from './fixtures';
+import { createData } from '../server/data.mjs';
+import { SAMPLE_LOGIN, expect, login, screenshot, shownAlert, test } from './fixtures';
 
 const LOAD_FAILED = 'Kan geen verbinding maken, controleer uw internetverbinding.';
 
@@ -19,12 +20,25 @@ function browserDates(page: Page) {
   });
 }
 
-/** Puts values into the store before the app reads them (the login screen writes none of these). */
+/** The sample user's login state as their last login left it: their id and their business. */
+const SAMPLE_LOGIN_STATE = (() => {
+  const { users } = createData() as { users: Array<{ id: number; email: string; klant: number }> };
+  const user = users.find((u) => u.email === SAMPLE_LOGIN.email)!;
+  return { userid: String(user.id), klantid: String(user.klant) };
+})();
+
+/**
+ * Puts values into the store before the app reads them (the login screen writes none of these),
+ * as the sample user's own last login left them: logging in again keeps them.
+ */
 async function storeBeforeLogin(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/');
-  await page.evaluate((v) => {
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
-  }, values);
+  await page.evaluate(
+    (v) => {
+      for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
+    },
+    { ...SAMPLE_LOGIN_STATE, ...values },
+  );
 }
 
 /** Waits until the agenda's reply has come in and the indicator has gone. */
@@ -245,6 +259,21 @@ test.describe('agenda', () => {
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(eventTitles(page)).toHaveText(['Opgeslagen']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failure with an error page of 20 MB shows its first 1,000 characters, "OK" in view', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('/app/reserveringen', { status: 500, body: 'x'.repeat(20_000_000) });
+    await login(page);
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText(
+      LOAD_FAILED + '{"status":500,"error":"' + 'x'.repeat(977) + '…',
+    );
+    await expect(alert.locator('button', { hasText: 'OK' })).toBeInViewport();
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await screenshot(page, 'agenda-long-failure');
   });
 
   test('a pull from the top refreshes for 2000 ms; a pull that scrolls the grid does not', async ({

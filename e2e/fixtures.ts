@@ -49,7 +49,28 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandIn }>({
+interface TestFixtures {
+  standIn: StandIn;
+  /**
+   * Uncaught errors a test expects the page to raise. Any other uncaught error in one of the
+   * test's pages fails the test, also when nothing the test looks at shows it.
+   */
+  expectedPageErrors: RegExp[];
+}
+
+export const test = base.extend<TestFixtures, { standInWorker: StandIn }>({
+  expectedPageErrors: [[], { option: true }],
+  context: async ({ context, expectedPageErrors }, use) => {
+    const unexpected: string[] = [];
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      const text = `${error.name}: ${error.message}`;
+      if (!expectedPageErrors.some((pattern) => pattern.test(text)))
+        unexpected.push(error.stack ?? text);
+    });
+    await use(context);
+    expect(unexpected, 'uncaught errors in the page').toEqual([]);
+  },
   standInWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -159,6 +180,25 @@ export const titleOf = (r: SampleRecord) =>
 export const detailSheet = (page: Page) => page.locator('ion-modal app-modal');
 export const agendaEvents = (page: Page) => page.locator('app-home full-calendar .fc-event');
 export const agendaTitles = (page: Page) => page.locator('app-home full-calendar .fc-event-title');
+
+/**
+ * Records every event title the calendar draws from now on, however briefly: in this page and in
+ * every page loaded after it, as the app starts again. Gives what the page shown last has drawn.
+ */
+export async function watchTitles(page: Page): Promise<() => Promise<string[]>> {
+  const watch = () => {
+    const seen: string[] = [];
+    (window as unknown as { seenTitles: string[] }).seenTitles = seen;
+    // The document itself, so that a page still loading is watched from its first element.
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.fc-event-title'))
+        seen.push(el.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
+  return () => page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
+}
 
 /** Opens the login screen with the month grid as the default view, narrowed to one reservation. */
 export async function toMonthShowing(page: Page, record: SampleRecord): Promise<void> {

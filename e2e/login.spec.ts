@@ -1,5 +1,7 @@
+import { Page } from '@playwright/test';
 import {
   SAMPLE_LOGIN,
+  StandIn,
   agendaTitles,
   expect,
   fillIonInput,
@@ -11,14 +13,60 @@ import {
   shownAlert,
   test,
   titleOf,
+  watchTitles,
 } from './fixtures';
+
+/** What the screens hand each other about one business's reservations. */
+const HANDOVER_KEYS = [
+  'events',
+  'reservering',
+  'klant',
+  'producten',
+  'extras',
+  'opties',
+  'toevoegenDatum',
+  'toevoegenTijd',
+];
 
 const loginButton = 'app-login ion-button:has-text("Inloggen")';
 
-async function alertSubHeader(page: import('@playwright/test').Page): Promise<string> {
+async function alertSubHeader(page: Page): Promise<string> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   return (await alert.locator('.alert-sub-title').textContent()) ?? '';
+}
+
+/**
+ * The sample user logs in to the month grid and opens one of its reservations in the detail
+ * sheet. Gives the titles the agenda showed.
+ */
+async function firstUserOpensAReservation(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
+  await login(page);
+  await expect(agendaTitles(page).first()).toBeVisible();
+  const titles = await agendaTitles(page).allTextContents();
+  const record = sampleThisMonth(() => true);
+  await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('reservering'))).not.toBeNull();
+  return titles;
+}
+
+/**
+ * Another user of another business logs in on the login screen shown, and their own first load
+ * fails, so nothing of theirs replaces what was stored either.
+ */
+async function secondUserLogsInToAFailingAgenda(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.fault('/app/reserveringen', { status: 500, body: 'Server Error' });
+  await fillIonInput(page, '#gebruikersnaam', 'sanne@tavelund.nl');
+  await fillIonInput(page, '#wachtwoord', 'geheim456');
+  await page.locator(loginButton).click();
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(shownAlert(page).locator('.alert-message')).toContainText(
+    'Kan geen verbinding maken, controleer uw internetverbinding.',
+  );
+  await expect(page.locator('app-home .fc-daygrid-day').first()).toBeVisible();
+  expect(await agendaTitles(page).count()).toBe(0);
 }
 
 test.describe('login', () => {
@@ -139,13 +187,7 @@ test.describe('login', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('standaardweergave', 'dayGridMonth'));
-    await login(page);
-    await expect(agendaTitles(page).first()).toBeVisible();
-    const firstUsers = await agendaTitles(page).allTextContents();
-    const record = sampleThisMonth(() => true);
-    await openDetailSheet(page, agendaTitles(page).getByText(titleOf(record)).first());
+    const firstUsers = await firstUserOpensAReservation(page);
     await page.locator('ion-modal app-modal ion-header ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -155,29 +197,9 @@ test.describe('login', () => {
     await expect(page.locator('app-login:not([inert])')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(1);
 
-    // Every event title the calendar draws from here on, however briefly.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenTitles: string[] }).seenTitles = seen;
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.fc-event-title'))
-          seen.push(el.textContent ?? '');
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-    // The next user's own load fails, so nothing of theirs replaces what was stored either.
-    await standIn.fault('/app/reserveringen', { status: 500, body: 'Server Error' });
-    await fillIonInput(page, '#gebruikersnaam', 'sanne@tavelund.nl');
-    await fillIonInput(page, '#wachtwoord', 'geheim456');
-    await page.locator(loginButton).click();
-    await expect(page.locator('app-home')).toBeVisible();
-    await expect(shownAlert(page).locator('.alert-message')).toContainText(
-      'Kan geen verbinding maken, controleer uw internetverbinding.',
-    );
-    await expect(page.locator('app-home .fc-daygrid-day').first()).toBeVisible();
-    expect(await agendaTitles(page).count()).toBe(0);
-    const seen = await page.evaluate(
-      () => (window as unknown as { seenTitles: string[] }).seenTitles,
-    );
+    const seenTitles = await watchTitles(page);
+    await secondUserLogsInToAFailingAgenda(page, standIn);
+    const seen = await seenTitles();
     expect(seen.filter((title) => firstUsers.includes(title))).toEqual([]);
     // Nor does the edit screen offer the last opened customer.
     await page.goto('/aanpassen');
@@ -186,6 +208,32 @@ test.describe('login', () => {
     const stored = await page.evaluate(() => localStorage.getItem('reservering'));
     expect(stored).toBeNull();
     for (const title of firstUsers) expect(edit).not.toContain(title.split(' - ')[0]);
+  });
+
+  test("a second user logging in over the first one's login state sees nothing of it", async ({
+    page,
+    standIn,
+  }) => {
+    const firstUsers = await firstUserOpensAReservation(page);
+
+    // The app starts again without a logout: the login screen shows the first user's login.
+    const seenTitles = await watchTitles(page);
+    await page.reload();
+    await expect(page.locator('#gebruikersnaam input')).toHaveValue(SAMPLE_LOGIN.email);
+    await expect(page.locator('#wachtwoord input')).toHaveValue(SAMPLE_LOGIN.password);
+    await secondUserLogsInToAFailingAgenda(page, standIn);
+    const seen = await seenTitles();
+    expect(seen.filter((title) => firstUsers.includes(title))).toEqual([]);
+
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    for (const key of HANDOVER_KEYS) expect(stored[key], key).toBeUndefined();
+    const everything = JSON.stringify(stored);
+    for (const title of firstUsers) expect(everything).not.toContain(title.split(' - ')[0]);
+    expect(stored['userid']).toBe('8');
+    expect(stored['klantid']).toBe('7');
+    await shownAlert(page).locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await screenshot(page, 'second-user-agenda');
   });
 
   test('the password is kept outside the key-value store while logged in', async ({ page }) => {

@@ -339,6 +339,30 @@ describe('HomePage', () => {
       expect(indicators[0].dismissed).toBe(true);
     });
 
+    it.each([
+      ['the events', (key: string) => key === KEYS.events.name],
+      ['anything', () => true],
+    ])(
+      'a store with no room for %s: the loaded events show, and the next showing has the earlier ones',
+      async (_n, full) => {
+        store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
+        const setItem = backend.setItem.bind(backend);
+        vi.spyOn(backend, 'setItem').mockImplementation((key, value) => {
+          if (full(key))
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem(key, value);
+        });
+        await enter();
+        await answer(reply(agendaReply()));
+        expect(shownTitles()).toEqual(['Jansen', 'Gesloten']);
+        expect(alerts).toEqual([]);
+        expect(indicators[0].dismissed).toBe(true);
+        expect(console.log).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+        await enter();
+        expect(shownTitles()).toEqual(['Eerder']);
+      },
+    );
+
     it('keeps the writes made before a reply without its rows failed', async () => {
       await enter();
       await answer(reply(agendaReply({ reserveringen: undefined })));
@@ -364,14 +388,16 @@ describe('HomePage', () => {
       [500, 'Server Error'],
       [422, '{"message":"x"}'],
       [0, 'TypeError: Failed to fetch'],
+      [502, '<p>Bad Gateway</p>'.repeat(1000)],
     ])('a failure with status %s shows the details and keeps the events', async (status, error) => {
       store.set(KEYS.events, [{ title: 'Eerder', start: '2027-01-05', data: { id: '9' } }]);
       await enter();
       const url = 'http://s/app/reserveringen';
       await answer({ ok: false, status, error, url });
-      expect(alerts[0].message).toBe(
-        NO_CONNECTION_SENTENCE + JSON.stringify({ status, error, url }),
-      );
+      const details = JSON.stringify({ status, error, url });
+      const shown = details.length > 1000 ? details.slice(0, 1000) + '…' : details;
+      expect(alerts[0].message).toBe(NO_CONNECTION_SENTENCE + shown);
+      expect(console.log).toHaveBeenCalledWith(NO_CONNECTION_SENTENCE + details);
       expect(shownTitles()).toEqual(['Eerder']);
       expect(indicators[0].dismissed).toBe(true);
     });

@@ -35,6 +35,7 @@ import { ApiClient } from '../services/api.service';
 import { KEYS, StorageService } from '../services/storage.service';
 import { localDateTimeText, timeOfDayText, timeText } from '../shared/date-text';
 import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
+import { withDetails } from '../shared/outcome-alert';
 import { readAgendaReservation } from '../models/reservation';
 import { SHEET_NAMES, openSheet } from '../shared/sheets';
 import { ToevoegenmodalPage } from '../toevoegenmodal/toevoegenmodal.page';
@@ -167,8 +168,14 @@ export class HomePage implements AfterViewInit {
   }
 
   showEvents(): void {
-    const events = (this.storedEvents() ?? []) as unknown as EventInput[];
-    this.calendarOptions.update((options) => ({ ...options, events }));
+    this.show(this.storedEvents() ?? []);
+  }
+
+  private show(events: CalendarEvent[]): void {
+    this.calendarOptions.update((options) => ({
+      ...options,
+      events: events as unknown as EventInput[],
+    }));
   }
 
   async loadEvents(): Promise<void> {
@@ -189,7 +196,7 @@ export class HomePage implements AfterViewInit {
     const failure = load === this.newestLoad ? this.applyReply(result) : undefined;
     void indicator.then((handle) => handle.close());
     if (failure !== undefined)
-      void this.presentAlert('Tavelund', '', NO_CONNECTION_SENTENCE + failure);
+      void this.presentAlert('Tavelund', '', withDetails(NO_CONNECTION_SENTENCE, failure));
   }
 
   /** The reply's steps in order; gives the failure's details when one fails. */
@@ -199,10 +206,11 @@ export class HomePage implements AfterViewInit {
       const read = readAgendaReply(result.body);
       if (!read.ok) return read.details;
       const reply = read.value;
-      this.store.set(KEYS.klant, reply.klant);
-      this.store.set(KEYS.producten, reply.producten);
-      this.store.set(KEYS.extras, reply.extras);
-      this.store.set(KEYS.opties, reply.opties);
+      // A store without room for the reply keeps its earlier copies; the reply itself is fine.
+      this.store.keep({ key: KEYS.klant, value: reply.klant });
+      this.store.keep({ key: KEYS.producten, value: reply.producten });
+      this.store.keep({ key: KEYS.extras, value: reply.extras });
+      this.store.keep({ key: KEYS.opties, value: reply.opties });
       const hours = reply.openingHours;
       if (hours.kind === 'unreadable') return UNREADABLE.details;
       if (hours.kind === 'hours') {
@@ -210,8 +218,8 @@ export class HomePage implements AfterViewInit {
       }
       this.setVisibleTimes(reply.starttijd ?? DAY_START, reply.eindtijd ?? DAY_END);
       if (reply.events === null) return UNREADABLE.details;
-      this.store.set(KEYS.events, reply.events);
-      this.showEvents();
+      this.store.keep({ key: KEYS.events, value: reply.events });
+      this.show(reply.events);
       return undefined;
     } catch (error) {
       return readingErrorDetails(error);

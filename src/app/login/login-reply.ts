@@ -1,19 +1,37 @@
 import { LoginReply } from '../models/login';
 import { KEYS, StoreKey, StoreWrite } from '../services/storage.service';
 
-/** What a successful login writes to the key-value store, in the order it is written. */
+/**
+ * What a successful login changes in the key-value store, in order: `removals` first, then
+ * `before`, the stored password, and `after`.
+ */
 export interface LoginWrites {
+  removals: readonly StoreKey[];
   before: StoreWrite[];
   after: StoreWrite[];
 }
 
+/** Whom the stored login state belongs to, as it stands before a login writes anything. */
+export interface StoredLogin {
+  userid: string | null;
+  klantid: string | null;
+}
+
 /**
  * The writes a read login reply leads to. The whole reply is read before anything is written, so
- * a bad reply never leaves half a login state behind. `before` comes ahead of the stored password
- * and `after` behind it.
+ * a bad reply never leaves half a login state behind. When the login is not the stored user in
+ * the stored business, the values stored for that user and business go first: the phone is
+ * shared, and the next person must not see them while their own agenda loads. The same person
+ * again keeps them, so the agenda shows the last load while the new one is on its way.
  */
-export function loginWrites(login: LoginReply, deviceUuid: string): LoginWrites {
+export function loginWrites(
+  login: LoginReply,
+  deviceUuid: string,
+  stored: StoredLogin,
+): LoginWrites {
+  const samePlace = stored.userid === login.userid && stored.klantid === login.klantid;
   return {
+    removals: samePlace ? [] : HANDOVER_KEYS,
     before: [
       { key: KEYS.userid, value: login.userid },
       { key: KEYS.klantid, value: login.klantid },
@@ -30,6 +48,21 @@ export function loginWrites(login: LoginReply, deviceUuid: string): LoginWrites 
 }
 
 /**
+ * Everything stored that holds reservations or customers of one business, as the screens hand
+ * them to each other.
+ */
+export const HANDOVER_KEYS: readonly StoreKey[] = [
+  KEYS.events,
+  KEYS.reservering,
+  KEYS.klant,
+  KEYS.producten,
+  KEYS.extras,
+  KEYS.opties,
+  KEYS.toevoegenDatum,
+  KEYS.toevoegenTijd,
+];
+
+/**
  * What a logout removes, in order; the stored password goes last. Besides the user's own login
  * state this is everything that holds reservations or customers of the business, so whoever logs
  * in next on this phone never sees them, not even while their own agenda is still loading. What
@@ -41,12 +74,5 @@ export const LOGOUT_REMOVALS: readonly StoreKey[] = [
   KEYS.name,
   KEYS.email,
   KEYS.klanten,
-  KEYS.events,
-  KEYS.reservering,
-  KEYS.klant,
-  KEYS.producten,
-  KEYS.extras,
-  KEYS.opties,
-  KEYS.toevoegenDatum,
-  KEYS.toevoegenTijd,
+  ...HANDOVER_KEYS,
 ];

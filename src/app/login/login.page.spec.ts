@@ -33,6 +33,19 @@ const GOOD_REPLY = {
   extra: 'ignored',
 };
 
+/** What the screens of the business last handed each other, as the store keeps it. */
+const HANDED_OVER: Record<string, string> = {
+  events: JSON.stringify([{ title: 'Jan Jansen - Kano 2p', start: '2026-05-04T10:00:00' }]),
+  reservering: JSON.stringify({ id: '7', naam: 'Jan Jansen' }),
+  klant: JSON.stringify({ naam: 'De Vlonder' }),
+  producten: '[]',
+  extras: '[]',
+  opties: '[]',
+  toevoegenDatum: '2026-05-04T10:00:00',
+  toevoegenTijd: '10:00',
+};
+const HANDED_OVER_KEYS = Object.keys(HANDED_OVER);
+
 const reply = (status: number, body: unknown): ApiResult => ({
   ok: true,
   status,
@@ -256,6 +269,7 @@ describe('LoginPage', () => {
         reply(201, GOOD_REPLY),
       );
       expect(storage.journal).toEqual([
+        ...HANDED_OVER_KEYS.map((key) => `remove ${key}`),
         'set userid',
         'set klantid',
         'set widgetid',
@@ -287,6 +301,27 @@ describe('LoginPage', () => {
       expect(alerts.shown).toEqual([]);
     });
 
+    it.each([
+      ['the same user in the same business', true, { userid: '5', klantid: '1' }],
+      ['another user', false, { userid: '8', klantid: '1' }],
+      ['the same user in another business', false, { userid: '5', klantid: '3' }],
+      ['no user stored', false, {}],
+    ])('over the login state of %s, keeps what was handed over: %s', async (_n, kept, before) => {
+      const { storage } = await submit(reply(201, GOOD_REPLY), {
+        stored: { ...before, ...HANDED_OVER },
+      });
+      const after = storage.snapshot();
+      for (const key of HANDED_OVER_KEYS) {
+        expect(after[key]).toBe(kept ? HANDED_OVER[key] : undefined);
+      }
+      // Gone before anything of the new login state is written.
+      const firstWrite = storage.journal.indexOf('set userid');
+      expect(storage.journal.slice(0, firstWrite)).toEqual(
+        kept ? [] : HANDED_OVER_KEYS.map((key) => `remove ${key}`),
+      );
+      expect(after['userid']).toBe('5');
+    });
+
     const WRONG = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
     const NO_CONNECTION = 'Kan geen verbinding maken, controleer uw internetverbinding';
     const failure = (status: number): ApiResult => ({
@@ -313,6 +348,12 @@ describe('LoginPage', () => {
         'no connection',
         failure(0),
         NO_CONNECTION + '{"status":0,"error":"x","url":"http://s/app/login"}',
+        'geheim',
+      ],
+      [
+        '500 with a long error page',
+        { ...failure(500), error: 'x'.repeat(5000) },
+        NO_CONNECTION + '{"status":500,"error":"' + 'x'.repeat(977) + '…',
         'geheim',
       ],
       ['201 that is not JSON', reply(201, '<html>'), NO_CONNECTION + '{}', 'geheim'],

@@ -16,7 +16,7 @@ import { LoadingHandle, showAlert, showLoading } from '../shared/overlays';
 import { readLoginReply } from '../models/login';
 import { loginWrites } from './login-reply';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
-import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
+import { OutcomeTexts, tellOutcome, withDetails } from '../shared/outcome-alert';
 import { UNREADABLE } from '../models/read';
 
 export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probeer opnieuw.';
@@ -26,10 +26,12 @@ export const WRONG_CREDENTIALS = 'Gebruikersnaam of Wachtwoord is onjuist. Probe
  * login state needs is told as no connection.
  */
 const LOGIN_TEXTS: OutcomeTexts<ActionOutcome> = {
-  done: { subHeader: NO_CONNECTION + UNREADABLE.details },
+  done: () => ({ subHeader: withDetails(NO_CONNECTION, UNREADABLE.details) }),
   refused: { subHeader: WRONG_CREDENTIALS },
-  failed: (o) => ({ subHeader: o.status === 422 ? WRONG_CREDENTIALS : NO_CONNECTION + o.details }),
-  unreadable: (o) => ({ subHeader: NO_CONNECTION + o.details }),
+  failed: (o) => ({
+    subHeader: o.status === 422 ? WRONG_CREDENTIALS : withDetails(NO_CONNECTION, o.details),
+  }),
+  unreadable: (o) => ({ subHeader: withDetails(NO_CONNECTION, o.details) }),
   otherSuccess: { subHeader: SOMETHING_WRONG },
 };
 
@@ -120,7 +122,11 @@ export class LoginPage {
       device = await this.device.details();
     } catch (error) {
       indicator.close();
-      void this.presentAlert('Tavelund', NO_CONNECTION + readingErrorDetails(error), '');
+      void this.presentAlert(
+        'Tavelund',
+        withDetails(NO_CONNECTION, readingErrorDetails(error)),
+        '',
+      );
       return;
     }
     const result: ApiResult = await this.api.login({
@@ -135,7 +141,11 @@ export class LoginPage {
     const outcome = actionOutcome(result);
     const login = outcome.kind === 'done' ? readLoginReply(outcome.reply) : null;
     if (login) {
-      const writes = loginWrites(login, device.uuid);
+      const writes = loginWrites(login, device.uuid, {
+        userid: this.store.get(KEYS.userid),
+        klantid: this.store.get(KEYS.klantid),
+      });
+      for (const key of writes.removals) this.store.remove(key);
       for (const write of writes.before) this.store.write(write);
       await this.credentials.save(password).catch((error: unknown) => {
         console.log('Wachtwoord niet bewaard: ' + readingErrorDetails(error));

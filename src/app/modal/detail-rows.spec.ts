@@ -228,3 +228,25 @@ describe('detail sheet rows', () => {
     ]);
   });
 });
+
+describe('mail links', () => {
+  it.each([
+    ['a plain address', 'pieter@example.nl', 'mailto:pieter@example.nl'],
+    [
+      'an address with fields after it',
+      'a@b.c?bcc=someone@else.test&body=Hallo',
+      'mailto:a@b.c%3Fbcc=someone@else.test%26body=Hallo',
+    ],
+    ['a second recipient', 'a@b.c,x@y.test', 'mailto:a@b.c%2Cx@y.test'],
+    ['a fragment', 'a@b.c#x', 'mailto:a@b.c%23x'],
+    ['an escape of its own', 'a%3Fb@c.d', 'mailto:a%253Fb@c.d'],
+    ['letters beyond ASCII', 'jos\u00e9@caf\u00e9.nl', 'mailto:jos\u00e9@caf\u00e9.nl'],
+  ])('%s, %s: shown as typed, linked escaped', (_name, address, href) => {
+    for (const field of ['emailadres', 'factuur_emailadres']) {
+      const link = sheetRows(sampleRecord({ [field]: address }), []).find(
+        (row) => row.kind === 'link' && row.href.startsWith('mailto:') && row.value === address,
+      );
+      expect(link).toMatchObject({ value: address, href });
+    }
+  });
+});

@@ -10,6 +10,7 @@ import {
   productLines,
   shown,
 } from '../models/reservation';
+import { mailLink } from '../models/read';
 
 /** One row of the detail sheet: a label in plain text with its value in bold, or a button row. */
 export interface TextRow {
@@ -39,7 +40,7 @@ function address(label: string, r: ReservationRecord, prefix: string): SheetRow 
 }
 
 function mail(label: string, value: unknown): SheetRow {
-  return { kind: 'link', label, value: shown(value), href: 'mailto:' + shown(value) };
+  return { kind: 'link', label, value: shown(value), href: mailLink(shown(value)) };
 }
 
 const DECLARATIONS: Array<[string, string]> = [

@@ -23,3 +23,23 @@ export function idText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   return undefined;
 }
+
+/**
+ * An id from outside as one segment of an address path, or null when it cannot be one. Encoding
+ * keeps every character inside its segment, but "." and ".." come through it unchanged, and an
+ * address takes them as "this folder" and "the folder above".
+ */
+export function pathSegment(id: string): string | null {
+  return id === '.' || id === '..' ? null : encodeURIComponent(id);
+}
+
+/**
+ * A link that opens a mail to an address as it was typed. The characters that would start the
+ * link's fields or its fragment, add a recipient or read as an escape are escaped themselves, so
+ * the mail goes to the typed address alone, with nothing added to it.
+ */
+export function mailLink(address: string): string {
+  return (
+    'mailto:' + address.replace(/[?&#%,]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+  );
+}

@@ -755,6 +755,12 @@ describe('ResultaatverzendenPage: submit', () => {
       '',
       noConnection + '{"status":422,"error":"","url":"http://s/api/verzendresultaat"}',
     ],
+    [
+      '500 with an error page of 20 MB',
+      500,
+      'x'.repeat(20_000_000),
+      noConnection + '{"status":500,"error":"' + 'x'.repeat(977) + '…',
+    ],
   ])('after %s it tells so and stays, the button enabled', async (_name, status, body, message) => {
     const t = setup();
     await uploadedPhotos(t, 1);

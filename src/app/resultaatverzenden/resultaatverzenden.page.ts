@@ -38,7 +38,7 @@ import {
   uploadPercent,
 } from './resultaat';
 import { NO_CONNECTION, SOMETHING_WRONG } from '../shared/texts';
-import { OutcomeTexts, tellOutcome } from '../shared/outcome-alert';
+import { OutcomeTexts, tellOutcome, withDetails } from '../shared/outcome-alert';
 
 export const UPLOAD_FAILED = 'Upload mislukt! Controleer uw internetverbinding en probeer opnieuw.';
 
@@ -47,8 +47,8 @@ const SENT_TEXTS: OutcomeTexts<ActionOutcome> = {
   done: { message: 'Verzonden...' },
   refused: { message: SOMETHING_WRONG },
   otherSuccess: { message: SOMETHING_WRONG },
-  unreadable: (o) => ({ message: NO_CONNECTION + o.details }),
-  failed: (o) => ({ message: NO_CONNECTION + o.details }),
+  unreadable: (o) => ({ message: withDetails(NO_CONNECTION, o.details) }),
+  failed: (o) => ({ message: withDetails(NO_CONNECTION, o.details) }),
 };
 
 const PHOTO_QUALITY = 30;
@@ -172,7 +172,9 @@ export class ResultaatverzendenPage {
       try {
         resolved = await this.filePath.resolveNativePath(address);
       } catch (error) {
-        this.messageBox.show(error instanceof Error ? error.message : readingErrorDetails(error));
+        this.messageBox.show(
+          withDetails('', error instanceof Error ? error.message : readingErrorDetails(error)),
+        );
         return;
       }
       await this.copyFileToLocalDir(
@@ -203,7 +205,9 @@ export class ResultaatverzendenPage {
       dataDirectory = await this.files.dataDirectory();
       await this.files.copyFile(fromDirectory, fromName, dataDirectory, newName);
     } catch (error) {
-      void this.presentToast('Fout bij opslaan afbeelding' + readingErrorDetails(error));
+      void this.presentToast(
+        withDetails('Fout bij opslaan afbeelding', readingErrorDetails(error)),
+      );
       return;
     }
     await this.updateStoredImages(newName, dataDirectory);
@@ -318,7 +322,7 @@ export class ResultaatverzendenPage {
       void this.presentAlert('Success', '', 'Video upload was successful.');
     } else {
       const details = result.ok ? file!.details : failureDetails(result);
-      void this.presentAlert('Error', '', 'Error uploading video.' + details);
+      void this.presentAlert('Error', '', withDetails('Error uploading video.', details));
     }
   }
 

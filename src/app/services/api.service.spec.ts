@@ -43,6 +43,27 @@ describe('ApiClient', () => {
     );
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['two ids', '1', '17', '/api/reservering/1/17/'],
+    ['an id with a slash', '1', 'a/b', '/api/reservering/1/a%2Fb/'],
+    ['an id of three dots', '1', '...', '/api/reservering/1/.../'],
+    ['dots written as escapes', '1', '%2E%2E', '/api/reservering/1/%252E%252E/'],
+    ['a reservation "."', '1', '.', null],
+    ['a reservation ".."', '1', '..', null],
+    ['a business "."', '.', '17', null],
+    ['a business ".."', '..', '17', null],
+  ])('fetches one reservation by %s: %s and %s at %s', async (_n, klantid, id, path) => {
+    const fetchFn = vi.fn<FetchFn>(async () => new Response('{}', { status: 201 }));
+    const result = await setUp(fetchFn).reservering(klantid, id);
+    if (path === null) {
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(result.ok).toBe(false);
+    } else {
+      expect(fetchFn.mock.calls[0][0]).toBe('https://server.test' + path);
+      expect(fetchFn.mock.calls[0][1]?.method).toBe('GET');
+    }
+  });
+
   it.each([
     [
       'a 500',

@@ -1,10 +1,14 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { ApiResult } from './api-result';
+import { ApiFailure, ApiResult } from './api-result';
+import { pathSegment } from '../models/read';
 import { FILE_UPLOADER, UploadHandle, UploadProgress } from '../native/uploader';
 
 /** A field without a value is left out of the body; the empty text is sent as an empty field. */
 export type FieldValue = string | number | null | undefined;
+
+/** The failure of a request whose address no id could make: it was never sent. */
+const NO_PATH: ApiFailure = { ok: false, status: 0, error: 'Ongeldig id', url: '' };
 export type Fields = Record<string, FieldValue>;
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -201,9 +205,15 @@ export class ApiClient {
     return this.post('/api/reserveringenZoeken', { klantid, zoekterm });
   }
 
-  /** One reservation, named by both ids in the path; each id is encoded as one path segment. */
+  /**
+   * One reservation, named by both ids in the path, each as one path segment. An id that cannot
+   * be one fails without a request, as the fetch of a reservation the server does not have.
+   */
   reservering(klantid: string, id: string): Promise<ApiResult> {
-    return this.get(`/api/reservering/${encodeURIComponent(klantid)}/${encodeURIComponent(id)}/`);
+    const business = pathSegment(klantid);
+    const reservation = pathSegment(id);
+    if (business === null || reservation === null) return Promise.resolve(NO_PATH);
+    return this.get(`/api/reservering/${business}/${reservation}/`);
   }
 
   // The result of a reservation: photos and a video go up as files first, each in the one form

@@ -55,6 +55,9 @@ export const KEYS = {
   toevoegenTijd: text('toevoegenTijd'),
 } as const;
 
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
 /** The web view's persistent key-value store; tests give a fresh in-memory `Storage`. */
 export const KEY_VALUE_BACKEND = new InjectionToken<Storage>('KeyValueBackend', {
   providedIn: 'root',
@@ -99,6 +102,21 @@ export class StorageService {
   /** A write prepared beforehand, such as those of a login. */
   write(write: StoreWrite): void {
     this.put(write.key, write.value);
+  }
+
+  /**
+   * A write of a copy the app can do without, such as the agenda's copy of its last load. When
+   * the store has no room for it (a reply of many megabytes), what was stored before stays, and
+   * the console says why. Gives whether it was stored.
+   */
+  keep(write: StoreWrite): boolean {
+    try {
+      this.put(write.key, write.value);
+      return true;
+    } catch (error) {
+      console.log(`${write.key.name} niet bewaard: ${errorText(error)}`);
+      return false;
+    }
   }
 
   remove(key: StoreKey): void {

@@ -1,5 +1,6 @@
 import { ActionOutcome } from '../services/api-result';
-import { OutcomeTexts, outcomeAlert, tellOutcome } from './outcome-alert';
+import { vi } from 'vitest';
+import { OutcomeTexts, outcomeAlert, tellOutcome, withDetails } from './outcome-alert';
 
 const TEXTS: OutcomeTexts<ActionOutcome> = {
   done: { message: 'Klaar...' },
@@ -43,5 +44,24 @@ describe('outcome alerts', () => {
     tellOutcome({ kind: 'done', reply: {} }, TEXTS, present);
     tellOutcome({ kind: 'otherSuccess', status: 204 }, TEXTS, present);
     expect(shown).toEqual([['Tavelund', '', 'Klaar...']]);
+  });
+});
+
+describe('failure details in a message', () => {
+  const x = (n: number) => 'x'.repeat(n);
+  it.each<[string, string, string]>([
+    ['short details whole', '{"status":500}', '{"status":500}'],
+    ['no details', '', ''],
+    ['1,000 characters whole', x(1000), x(1000)],
+    ['1,001 characters cut after 1,000', x(1001), x(1000) + '…'],
+    ['a 20 MB error page cut after 1,000', x(999) + 'y' + x(20_000_000), x(999) + 'y…'],
+    ['a character of two code units never halved', x(999) + '😀' + x(5), x(999) + '…'],
+    ['a character of two code units that fits kept', x(998) + '😀' + x(5), x(998) + '😀…'],
+  ])('%s; the console gets them whole', (_name, details, shown) => {
+    const log = vi.mocked(console.log);
+    expect(withDetails('Kan geen verbinding maken', details)).toBe(
+      'Kan geen verbinding maken' + shown,
+    );
+    expect(log).toHaveBeenCalledWith('Kan geen verbinding maken' + details);
   });
 });

@@ -44,6 +44,22 @@ export function actionTexts(done: string): Record<ActionOutcome['kind'], Outcome
   };
 }
 
+/** The most of a failure's details a message shows; a server's error page can be megabytes. */
+export const DETAILS_SHOWN = 1000;
+
+/**
+ * A message followed by a failure's details, as an alert or a message box shows them: at most
+ * their first 1,000 characters, then "…". The console gets them whole.
+ */
+export function withDetails(text: string, details: string): string {
+  console.log(text + details);
+  if (details.length <= DETAILS_SHOWN) return text + details;
+  let shown = details.slice(0, DETAILS_SHOWN);
+  // Never half a character: a character beyond the basic plane takes two code units.
+  if (/[\uD800-\uDBFF]$/.test(shown)) shown = shown.slice(0, -1);
+  return text + shown + '…';
+}
+
 /** Tells the user what a call came to, with the screen's texts for each outcome. */
 export function tellOutcome<O extends { kind: string }>(
   outcome: O,

@@ -75,6 +75,23 @@ describe('ReservationSheet', () => {
       // The message comes once the indicator has gone.
       expect(world.log.slice(1)).toEqual(told ? [`message ${NO_CONNECTION_SENTENCE}`] : []);
     });
+
+    it.each([
+      ['the reservation', '1', '..'],
+      ['the business', '..', '1002'],
+      ['the reservation, as "."', '1', '.'],
+    ])(
+      'an id of dots for %s is told as a failed fetch, without a request',
+      async (_n, klantid, id) => {
+        world.storage.setItem('klantid', klantid);
+        world.storage.setItem('reservering', '{"id":"oud"}');
+        await sheet.callReservering(id, () => undefined);
+        expect(world.log).toEqual([`message ${NO_CONNECTION_SENTENCE}`]);
+        expect(world.loadings.open).toBe(0);
+        expect(world.sheets.opened).toEqual([]);
+        expect(world.storage.getItem('reservering')).toBe('{"id":"oud"}');
+      },
+    );
   });
 
   describe('a tapped push notification', () => {

@@ -1,4 +1,14 @@
-import { Component, computed, forwardRef, input, signal } from '@angular/core';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  computed,
+  effect,
+  forwardRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { dateText, daysInMonth, dutchDateText, readLocalDate, timeOf, timeText } from './date-text';
 
@@ -18,6 +28,28 @@ const range = (from: number, to: number, width = 2) =>
 /** Years on the date wheel around this year; a value outside them adds its own year. */
 const YEARS_BACK = 5;
 const YEARS_AHEAD = 5;
+
+/**
+ * Names a wheel for assistive technology. Ionic watches a column's `aria-label` from the moment
+ * the column is in the page, but its watcher only works once the column's own code has loaded;
+ * an attribute bound before that throws. So the name is set once the column is ready, and the
+ * column then hands it to its slider.
+ */
+@Directive({ selector: 'ion-picker-column[appColumnName]', standalone: false })
+export class ColumnNameDirective {
+  readonly appColumnName = input.required<string>();
+
+  constructor() {
+    const column = inject<ElementRef<HTMLIonPickerColumnElement>>(ElementRef).nativeElement;
+    effect(() => {
+      const name = this.appColumnName();
+      void customElements
+        .whenDefined('ion-picker-column')
+        .then(() => column.componentOnReady())
+        .then(() => column.setAttribute('aria-label', name));
+    });
+  }
+}
 
 /**
  * A form field picked on wheels: a date as day, month and year ("DD-MM-YYYY"), or a time as
@@ -78,7 +110,7 @@ const YEARS_AHEAD = 5;
           @for (column of columns(); track column.name; let i = $index) {
             <ion-picker-column
               [attr.data-column]="column.name"
-              [attr.aria-label]="column.label"
+              [appColumnName]="column.label"
               [value]="working()[i]"
               (ionChange)="choose(i, $event.detail.value)"
             >

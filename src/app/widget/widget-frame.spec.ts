@@ -71,14 +71,36 @@ describe('readFrameMessage', () => {
 describe('widget page address', () => {
   const server = serverAddress('https://server.test/tavelund', 'http://app.test');
 
-  it('joins the server address, both ids and the fixed parts', () => {
-    expect(widgetAddress(server, '12', '3')).toBe(
-      'https://server.test/tavelund/reserverenstappen/12/3/nl/zelf',
-    );
+  it.each<[string, string, string, string | null]>([
+    ['two ids', '12', '3', 'https://server.test/tavelund/reserverenstappen/12/3/nl/zelf'],
+    ['a business "."', '.', '3', null],
+    ['a business ".."', '..', '3', null],
+    ['a widget "."', '12', '.', null],
+    ['a widget ".."', '12', '..', null],
+    [
+      'an id of three dots',
+      '12',
+      '...',
+      'https://server.test/tavelund/reserverenstappen/12/.../nl/zelf',
+    ],
+    [
+      'an id with a dot',
+      '12',
+      '.3',
+      'https://server.test/tavelund/reserverenstappen/12/.3/nl/zelf',
+    ],
+    [
+      'dots written as escapes',
+      '%2e%2e',
+      '3',
+      'https://server.test/tavelund/reserverenstappen/%252e%252e/3/nl/zelf',
+    ],
+  ])('%s: %s and %s give %s', (_name, klantid, widgetid, address) => {
+    expect(widgetAddress(server, klantid, widgetid)).toBe(address);
   });
 
   it('keeps an id from changing the path or leaving the server', () => {
-    const address = widgetAddress(server, '../../x?y=1#z', '//evil.test');
+    const address = widgetAddress(server, '../../x?y=1#z', '//evil.test')!;
     expect(address).toBe(
       'https://server.test/tavelund/reserverenstappen/..%2F..%2Fx%3Fy%3D1%23z/%2F%2Fevil.test/nl/zelf',
     );

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { SERVER_URL } from '../services/api.service';
+import { pathSegment } from '../models/read';
 
 /** Where the booking widget pages live, and the origin their messages must come from. */
 export interface ServerAddress {
@@ -21,18 +22,19 @@ export const SERVER_ADDRESS = new InjectionToken<ServerAddress>('ServerAddress',
 });
 
 /**
- * The booking widget page of one widget of one business. The ids go in as path segments, so
- * whatever they hold they cannot lead the frame anywhere but to the server's widget pages.
+ * The booking widget page of one widget of one business, or null when an id cannot name one. The
+ * ids go in as path segments, so whatever they hold they cannot lead the frame anywhere but to the
+ * server's widget pages.
  */
-export function widgetAddress(server: ServerAddress, klantid: string, widgetid: string): string {
-  return (
-    server.base +
-    '/reserverenstappen/' +
-    encodeURIComponent(klantid) +
-    '/' +
-    encodeURIComponent(widgetid) +
-    '/nl/zelf'
-  );
+export function widgetAddress(
+  server: ServerAddress,
+  klantid: string,
+  widgetid: string,
+): string | null {
+  const business = pathSegment(klantid);
+  const widget = pathSegment(widgetid);
+  if (business === null || widget === null) return null;
+  return `${server.base}/reserverenstappen/${business}/${widget}/nl/zelf`;
 }
 
 /** What one message of the widget page asks of the screen. */

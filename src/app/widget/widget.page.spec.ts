@@ -64,6 +64,15 @@ describe('WidgetPage', () => {
     expect(t.frame()?.src).toBe(`${SERVER}/reserverenstappen/1/11/nl/zelf`);
   });
 
+  it('shows no frame for an id of dots, and a chosen widget of dots takes the frame away', () => {
+    expect(open({ ...LOGGED_IN, klantid: '..' }).frame()).toBeNull();
+    TestBed.resetTestingModule();
+    const t = open(LOGGED_IN);
+    t.page.selecteerWidget('..');
+    t.fixture.detectChanges();
+    expect(t.frame()).toBeNull();
+  });
+
   it('shows no frame without a stored business or widget', () => {
     expect(open({ widgets: LOGGED_IN.widgets, widgetid: '11' }).frame()).toBeNull();
   });
