@@ -19,19 +19,21 @@ export interface StoredLogin {
 
 /**
  * The writes a read login reply leads to. The whole reply is read before anything is written, so
- * a bad reply never leaves half a login state behind. When the login is not the stored user in
- * the stored business, the values stored for that user and business go first: the phone is
- * shared, and the next person must not see them while their own agenda loads. The same person
- * again keeps them, so the agenda shows the last load while the new one is on its way.
+ * a bad reply never leaves half a login state behind. When another user or another business is
+ * stored, the values handed over for that user and business go first: the phone is shared, and
+ * the next person must not see them while their own agenda loads. The same person again keeps
+ * them, so the agenda shows the last load while the new one is on its way.
  */
 export function loginWrites(
   login: LoginReply,
   deviceUuid: string,
   stored: StoredLogin,
 ): LoginWrites {
-  const samePlace = stored.userid === login.userid && stored.klantid === login.klantid;
+  // Nothing stored is nobody's: a first start or a logout, which has already removed them.
+  const other = (before: string | null, now: string) => before !== null && before !== now;
+  const someoneElse = other(stored.userid, login.userid) || other(stored.klantid, login.klantid);
   return {
-    removals: samePlace ? [] : HANDOVER_KEYS,
+    removals: someoneElse ? HANDOVER_KEYS : [],
     before: [
       { key: KEYS.userid, value: login.userid },
       { key: KEYS.klantid, value: login.klantid },

@@ -269,7 +269,6 @@ describe('LoginPage', () => {
         reply(201, GOOD_REPLY),
       );
       expect(storage.journal).toEqual([
-        ...HANDED_OVER_KEYS.map((key) => `remove ${key}`),
         'set userid',
         'set klantid',
         'set widgetid',
@@ -305,7 +304,7 @@ describe('LoginPage', () => {
       ['the same user in the same business', true, { userid: '5', klantid: '1' }],
       ['another user', false, { userid: '8', klantid: '1' }],
       ['the same user in another business', false, { userid: '5', klantid: '3' }],
-      ['no user stored', false, {}],
+      ['nobody (a first start, or after a logout)', true, {}],
     ])('over the login state of %s, keeps what was handed over: %s', async (_n, kept, before) => {
       const { storage } = await submit(reply(201, GOOD_REPLY), {
         stored: { ...before, ...HANDED_OVER },
