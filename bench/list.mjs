@@ -3,7 +3,12 @@
 // Time from the list reply's arrival (its last byte, from the browser's resource timing) to the
 // first rows drawn on the list screen, for 500, 5,000 and 20,000 rows, against a plain page
 // (bench/plain-list/) that reads the same reply from the same server and draws its first 50 rows
-// with nothing but the DOM. Alternated, with the list screen against itself for the noise.
+// with nothing but the DOM. Alternated, with the list screen against itself for the noise. Also
+// counts the row elements the list screen holds once it has settled, which the windowing keeps
+// to what the screen shows and a few more, however long the list.
+//
+// The aim, checked at the end (exit status 1 when it is not met): at 20,000 rows the first rows
+// drawn within 2x the plain page's time, and fewer than 100 row elements in the page.
 import { join } from 'node:path';
 import {
   THROTTLE,
@@ -13,6 +18,7 @@ import {
   filesUnder,
   fmt,
   launch,
+  pairedRatio,
   watchDrawn,
   option,
   phonePage,
@@ -28,6 +34,9 @@ const TIMEOUT = 180_000;
 // By the time a real server has answered, either page has started; what is measured is the
 // handling of the reply.
 const REPLY_DELAY_MS = 1000;
+const AIM = { rows: 20_000, ratio: 2, elements: 100 };
+/** Long enough for anything the list screen does after its first rows to have been done. */
+const SETTLE_MS = 600;
 
 buildApp();
 
@@ -70,13 +79,30 @@ function listState() {
   localStorage.setItem('klantid', '1');
 }
 
+const OURS = { path: '/lijst', selector: 'app-lijst app-list-row ion-item.hydrated' };
 const PAGES = {
-  ours: { path: '/lijst', selector: 'app-lijst app-list-row ion-item.hydrated' },
+  ours: OURS,
   plain: { path: '/__plain/index.html', selector: '#rows .row' },
-  'ours again': { path: '/lijst', selector: 'app-lijst app-list-row ion-item.hydrated' },
+  'ours again': OURS,
 };
 
-async function measure(browser, kind) {
+/** The most row elements the list screen held in any round, by list size. */
+const rowElements = new Map();
+
+async function countRowElements(page, size) {
+  await page.waitForTimeout(SETTLE_MS);
+  const count = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => resolve(document.querySelectorAll('app-list-row').length), {
+          timeout: 2000,
+        }),
+      ),
+  );
+  rowElements.set(size, Math.max(rowElements.get(size) ?? 0, count));
+}
+
+async function measure(browser, kind, size) {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(watchDrawn, { selector: PAGES[kind].selector, classChanges: true });
   await page.addInitScript(listState);
@@ -89,6 +115,7 @@ async function measure(browser, kind) {
       .at(-1);
     return window.__bench.drawn - (reply?.responseEnd ?? 0);
   });
+  if (PAGES[kind] === OURS) await countRowElements(page, size);
   await context.close();
   return ms;
 }
@@ -98,9 +125,9 @@ const results = [];
 try {
   for (const size of SIZES) {
     reply = JSON.stringify({ reserveringen: listRows(size) });
-    for (const kind of ['ours', 'plain']) await measure(browser, kind);
-    const m = await alternate(Object.keys(PAGES), SAMPLES, (kind) => measure(browser, kind));
-    results.push({ size, ...m });
+    for (const kind of ['ours', 'plain']) await measure(browser, kind, size);
+    const m = await alternate(Object.keys(PAGES), SAMPLES, (kind) => measure(browser, kind, size));
+    results.push({ size, paired: pairedRatio(m, 'ours', 'plain'), ...m });
     process.stderr.write(`${size}: ${fmt(m.ours)} / ${fmt(m.plain)} ms\n`);
   }
 } finally {
@@ -113,13 +140,36 @@ console.log(
     `(headless Chromium, Pixel 7, CPU x${THROTTLE})\n`,
 );
 table(
-  ['rows', 'ours ms', 'plain ms', 'ours/plain', 'ours against 500', 'A/A ours again'],
+  [
+    'rows',
+    'ours ms',
+    'plain ms',
+    'ours/plain',
+    'paired',
+    `ours against ${results[0].size}`,
+    'A/A ours again',
+    'row elements',
+  ],
   results.map((r) => [
     r.size,
     fmt(r.ours),
     fmt(r.plain),
     ratio(r.ours, r.plain),
+    r.paired,
     ratio(r.ours, results[0].ours),
     ratio(r['ours again'], r.ours),
+    rowElements.get(r.size),
   ]),
 );
+
+const atAim = results.find((r) => r.size === AIM.rows);
+if (atAim) {
+  const elements = rowElements.get(AIM.rows);
+  const met = atAim.ours <= AIM.ratio * atAim.plain && elements < AIM.elements;
+  console.log(
+    `\nAim at ${AIM.rows} rows: first rows within ${AIM.ratio}x the plain page ` +
+      `(${ratio(atAim.ours, atAim.plain)}, paired ${atAim.paired}) and fewer than ` +
+      `${AIM.elements} row elements (${elements}): ${met ? 'met' : 'NOT met'}`,
+  );
+  if (!met) process.exitCode = 1;
+}

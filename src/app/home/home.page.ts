@@ -12,6 +12,7 @@ import {
   Calendar,
   CalendarOptions,
   CustomButtonInput,
+  DayCellMountArg,
   EventClickArg,
   EventInput,
   ToolbarInput,
@@ -76,7 +77,18 @@ const FIXED_SETTINGS: CalendarOptions = {
   expandRows: true,
   // Seven columns on a phone: weekday and day number only.
   views: { timeGridWeek: { dayHeaderFormat: { weekday: 'short', day: 'numeric' } } },
+  dayCellDidMount: nameDayCellByContent,
 };
+
+/**
+ * The calendar names a month-grid day by its day number alone, also when the day holds events,
+ * so the name leaves out what the cell shows. Named by its content, the cell reads as its date
+ * (the day number's own name, "4 januari 2027") followed by its events' times and titles. Only
+ * the grid's day cells: the "more" popover, a day cell too, keeps the name of its title.
+ */
+function nameDayCellByContent({ el }: DayCellMountArg): void {
+  if (el.matches('td.fc-daygrid-day')) el.removeAttribute('aria-labelledby');
+}
 
 const HEADER: ToolbarInput = { start: 'toevoegen', center: 'title', end: 'today' };
 const FOOTER: ToolbarInput = { start: 'week,dag,maand,agenda', center: '', end: 'vorige,volgende' };

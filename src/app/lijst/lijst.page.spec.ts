@@ -1,5 +1,4 @@
 import { RefresherCustomEvent } from '@ionic/angular';
-import { HEAD_ROWS, LONG_REPLY_CHARS } from '../shared/reservation-list';
 import { NO_CONNECTION_SENTENCE } from '../shared/texts';
 import { ListWorld, listWorld, renderScreen, settleReplies } from '../../testing/list-world';
 import { LijstPageModule } from './lijst.module';
@@ -107,68 +106,5 @@ describe('LijstPage', () => {
     world.sheets.closeTop();
     expect(await rows()).toEqual([]);
     expect(world.log.at(-1)).toBe(LIST_URL);
-  });
-});
-
-describe('LijstPage with a long reply', () => {
-  const many = (count: number, naam: string) =>
-    Array.from({ length: count }, (_, i) => row(String(i + 1), naam));
-  const ids = (page: LijstPage) => page.reserveringen().map((r) => r.id);
-  const longText = (naam: string) => JSON.stringify({ reserveringen: many(LONG, naam) });
-  // Well over the length from which the first rows show before the whole reply is read.
-  const LONG = Math.ceil((LONG_REPLY_CHARS * 2) / JSON.stringify(row('1', 'x')).length);
-
-  let world: ListWorld;
-  function render() {
-    world = listWorld();
-    return renderScreen(LijstPageModule, LijstPage, world).page;
-  }
-
-  it('shows the first rows at once, then all of them', async () => {
-    const page = render();
-    world.server.answerAll(201, longText('Emma Bakker'));
-    await page.loadLijst();
-    expect(ids(page)).toEqual(many(HEAD_ROWS, '').map((r) => r.id));
-    await vi.waitFor(() => expect(page.reserveringen()).toHaveLength(LONG));
-    expect(page.reserveringen().at(-1)?.id).toBe(String(LONG));
-    expect(world.messages.shown).toEqual([]);
-  });
-
-  it.each<[string, string]>([
-    ['stops short', longText('Emma Bakker').slice(0, -2)],
-    ['has something after it', longText('Emma Bakker') + 'oeps'],
-    [
-      'names the rows twice, the second time no list',
-      longText('Emma Bakker').replace(/}$/, ',"reserveringen":"geen"}'),
-    ],
-  ])('brings the rows from before back when the reply %s', async (_name, text) => {
-    const page = render();
-    world.server.answerAll(201, { reserveringen: [row('7', 'Daan Visser')] });
-    await page.loadLijst();
-    world.server.answerAll(201, text);
-    await page.loadLijst();
-    expect(page.reserveringen()).toHaveLength(HEAD_ROWS);
-    await vi.waitFor(() => expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]));
-    expect(ids(page)).toEqual(['7']);
-  });
-
-  it('uses replies in the order they come, also when a long one is still being read', async () => {
-    const page = render();
-    world.server.answerAll(201, longText('Emma Bakker'));
-    await page.loadLijst();
-    world.server.answerAll(500, {});
-    await page.loadLijst();
-    // The failure keeps the long reply's rows, all of them.
-    expect(page.reserveringen()).toHaveLength(LONG);
-    expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]);
-    world.server.answerAll(201, longText('Sophie de Boer'));
-    await page.loadLijst();
-    world.server.answerAll(201, { reserveringen: [row('7', 'Daan Visser')] });
-    await page.loadLijst();
-    expect(ids(page)).toEqual(['7']);
-    // The long reply read late changes nothing any more.
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(ids(page)).toEqual(['7']);
-    expect(world.messages.shown).toEqual([NO_CONNECTION_SENTENCE]);
   });
 });

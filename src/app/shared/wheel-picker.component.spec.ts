@@ -32,7 +32,9 @@ function mount(kind: WheelKind, value: string | null) {
       .querySelector('.wheel-value')
       ?.textContent?.trim();
   };
-  return { fixture, wheel, control: fixture.componentInstance.control, shownText };
+  const name = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('ion-item')?.getAttribute('aria-label');
+  return { fixture, wheel, control: fixture.componentInstance.control, shownText, name };
 }
 
 describe('wheel picker field', () => {
@@ -44,8 +46,10 @@ describe('wheel picker field', () => {
     ['time', '09:30', '09:30'],
     ['time', '9:30:00', '09:30'],
     ['time', null, ''],
-  ])('a %s field given %j shows %j', (kind, value, text) => {
-    expect(mount(kind, value).shownText()).toBe(text);
+  ])('a %s field given %j shows %j, which its name holds too', (kind, value, text) => {
+    const field = mount(kind, value);
+    expect(field.shownText()).toBe(text);
+    expect(field.name()).toBe(text ? `Veld ${text}` : 'Veld');
   });
 
   it('keeps the given text as its value until something is picked', () => {

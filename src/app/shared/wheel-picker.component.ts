@@ -72,7 +72,7 @@ export class ColumnNameDirective {
       button
       [detail]="false"
       [disabled]="disabled()"
-      [attr.aria-label]="label()"
+      [attr.aria-label]="name()"
       (click)="openWheels()"
     >
       @if (labelPlacement() === 'floating') {
@@ -87,7 +87,9 @@ export class ColumnNameDirective {
         ></ion-input>
       } @else {
         <ion-label>{{ label() }}</ion-label>
-        <span slot="end" class="wheel-value">{{ text() }}</span>
+        <!-- The leading space keeps label and value two words in the item's text, as in its name;
+          on screen the item sets them apart. -->
+        <span slot="end" class="wheel-value"> {{ text() }}</span>
       }
     </ion-item>
     <ion-modal
@@ -166,6 +168,16 @@ export class WheelPickerComponent implements ControlValueAccessor {
     }
     const time = timeOf(value);
     return time ? timeText(time) : value;
+  });
+
+  /**
+   * The field's name for assistive technology. Beside the label the value is text of the control
+   * and belongs in its name (read out, and said by voice control as seen); a floating label's
+   * value is an input's, which the name leaves to the label.
+   */
+  readonly name = computed(() => {
+    const text = this.text();
+    return this.labelPlacement() === 'beside' && text ? `${this.label()} ${text}` : this.label();
   });
 
   writeValue(value: string | null | undefined): void {
