@@ -15,7 +15,9 @@ export const FIREBASE_FILE = 'android/app/google-services.json';
 /** An https address, or why it is not one. */
 function httpsAddress(name, value) {
   if (value === undefined || value.trim() === '') {
-    return { error: `${name} is not set; give the address, for instance ${name}=https://reserveren.example.nl` };
+    return {
+      error: `${name} is not set; give the address, for instance ${name}=https://reserveren.example.nl`,
+    };
   }
   let url;
   try {
@@ -24,7 +26,9 @@ function httpsAddress(name, value) {
     return { error: `${name} is not an address: ${value}` };
   }
   if (url.protocol !== 'https:') {
-    return { error: `${name} must start with https:// (the phones reach the server over HTTPS only): ${value}` };
+    return {
+      error: `${name} must start with https:// (the phones reach the server over HTTPS only): ${value}`,
+    };
   }
   return { value: value.trim() };
 }
