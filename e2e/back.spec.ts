@@ -125,14 +125,19 @@ test.describe('back and swipe', () => {
     await screenshot(page, 'swipe-agenda-after-login');
   });
 
-  test('in the iOS look a swipe from a screen opened from the agenda goes back to it', async ({
+  test('a swipe from the left edge of a screen opened from the agenda steps back in the iOS look', async ({
     page,
   }) => {
-    test.skip(look() !== 'ios', 'only the iOS look swipes back');
     await agendaShowing(page, record);
     await openAddScreen(page);
     await swipeFromLeftEdge(page);
-    await expect(page.locator('app-toevoegen')).toHaveCount(0);
-    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-HOME');
+    if (look() === 'ios') {
+      await expect(page.locator('app-toevoegen')).toHaveCount(0);
+      await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-HOME');
+    } else {
+      // The Android look has no swipe back (there the edge swipe opens the side menu).
+      await page.waitForTimeout(1000);
+      await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-TOEVOEGEN');
+    }
   });
 });

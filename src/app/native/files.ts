@@ -51,7 +51,7 @@ export function capacitorFiles(fs: FilesystemPlugin, platform: string): FileServ
   return {
     async dataDirectory() {
       if (data === Directory.LibraryNoCloud) {
-        // Fails once the folder is there, which is all this is for.
+        // Made on first use; once the folder is there the call fails, which changes nothing.
         await fs.mkdir({ path: '', directory: data, recursive: true }).catch(() => undefined);
       }
       const { uri } = await fs.getUri({ path: '', directory: data });
