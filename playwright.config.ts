@@ -41,6 +41,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A swipe from the screen's edge steps back in Chromium's history; the phones' web views
+        // have no such gesture (Capacitor leaves WKWebView's off), only the app's own.
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
   },

@@ -36,7 +36,9 @@ after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true }))
 async function fixture() {
   const dir = mkdtempSync(join(tmpdir(), 'check-phone-'));
   made.push(dir);
-  for (const file of ['package.json', 'capacitor.config.ts', ...Object.values(FILES)]) {
+  // The Firebase file is the business's: the projects as committed are without it.
+  const copied = Object.values(FILES).filter((file) => file !== FILES.firebase);
+  for (const file of ['package.json', 'capacitor.config.ts', ...copied, ...NOTIFICATION_ICONS]) {
     const from = join(root, file);
     if (!existsSync(from)) continue;
     mkdirSync(dirname(join(dir, file)), { recursive: true });
@@ -56,12 +58,28 @@ async function fixture() {
   );
   put(FILES.androidPublic, '<!doctype html>');
   put(FILES.iosPublic, '<!doctype html>');
+  // The built app's settings, as `npm run build:phone` leaves them in its code.
+  for (const key of ['androidPublic', 'iosPublic']) {
+    writeFileSync(
+      join(dir, dirname(FILES[key]), 'chunk-TEST.js'),
+      BUILT_FOR('"https://server.example"'),
+    );
+  }
   return dir;
 }
 
+const NOTIFICATION_ICONS = ['mdpi', 'xxxhdpi'].map(
+  (density) => `android/app/src/main/res/drawable-${density}/ic_stat_tavelund.png`,
+);
+const BUILT_FOR = (server, push = '!1') =>
+  `var R={production:!1,serverUrl:${server}.replace(/\\/+$/,""),androidPush:${push}};`;
+const BUNDLE = `${dirname(FILES.androidPublic)}/chunk-TEST.js`;
+const RELEASE_MANIFEST = 'android/app/src/release/AndroidManifest.xml';
+
 function edit(dir, file, change) {
   const path = join(dir, file);
-  const before = readFileSync(path, 'utf8');
+  mkdirSync(dirname(path), { recursive: true });
+  const before = existsSync(path) ? readFileSync(path, 'utf8') : '';
   const afterEdit = change(before);
   assert.notEqual(afterEdit, before, `the case did not change ${file}`);
   writeFileSync(path, afterEdit);
@@ -246,6 +264,165 @@ describe('phone check', () => {
       expect:
         /^@capacitor\/push-notifications: .* does not post capacitorDidRegisterForRemoteNotifications/,
     },
+    {
+      name: 'both app delegate push methods commented out',
+      file: FILES.appDelegate,
+      change: (t) =>
+        t.replace(
+          /( {4}func application\(_ application: UIApplication, didRegister[\s\S]*?didFailToRegister[\s\S]*?\n {4}}\n)/,
+          '/*\n$1*/\n',
+        ),
+      expect: [
+        /^@capacitor\/push-notifications: .* does not post capacitorDidRegisterForRemoteNotifications from/,
+        /^@capacitor\/push-notifications: .* does not post capacitorDidFailToRegisterForRemoteNotifications from/,
+      ],
+    },
+    {
+      name: 'the device token posts behind line comments',
+      file: FILES.appDelegate,
+      change: (t) => t.replace(/^(\s*)(NotificationCenter\.default\.post)/gm, '$1// $2'),
+      expect: /does not post capacitorDidFailToRegisterForRemoteNotifications/,
+    },
+    {
+      name: "a media permission in the release build's manifest",
+      file: RELEASE_MANIFEST,
+      change: () =>
+        '<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n' +
+        '    <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />\n</manifest>\n',
+      expect:
+        /^android\/app\/src\/release\/AndroidManifest\.xml declares android\.permission\.READ_MEDIA_IMAGES, which no plugin/,
+    },
+    {
+      name: 'a permission asked only from Android 6 on',
+      file: FILES.manifest,
+      change: (t) =>
+        t.replace(
+          '</manifest>',
+          '<uses-permission-sdk-23 android:name="android.permission.CAMERA" />\n</manifest>',
+        ),
+      expect: /declares android\.permission\.CAMERA, which no plugin the app uses needs/,
+    },
+    {
+      name: 'an empty push entitlement',
+      file: FILES.entitlements,
+      change: (t) =>
+        t.replace(/(<key>aps-environment<\/key>\s*)<string>[^<]*<\/string>/, '$1<string></string>'),
+      expect: /App\.entitlements has aps-environment "", not development or production/,
+    },
+    {
+      name: 'a web app built without a server',
+      file: BUNDLE,
+      change: () => BUILT_FOR('""'),
+      expect: /^android\/app\/src\/main\/assets\/public: the web app names no https:\/\/ server/,
+    },
+    {
+      name: 'a web app built for a server over plain HTTP',
+      file: `${dirname(FILES.iosPublic)}/chunk-TEST.js`,
+      change: () => BUILT_FOR('"http://server.example"'),
+      expect: /^ios\/App\/App\/public: the web app names no https:\/\/ server/,
+    },
+    {
+      name: 'the Firebase file added after the web app was built without it',
+      file: FILES.firebase,
+      change: () => '{"project_info":{}}',
+      expect: /public: the web app was built without android\/app\/google-services\.json/,
+    },
+    {
+      name: 'a release build that does not refuse to start without the Firebase file',
+      file: FILES.appGradle,
+      change: (t) => t.replace("it.name == 'preReleaseBuild'", "it.name == 'preDebugBuild'"),
+      expect: /app\/build\.gradle: a release build does not refuse to start without/,
+    },
+    {
+      name: 'backups allowed',
+      file: FILES.manifest,
+      change: (t) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      expect: /AndroidManifest\.xml: android:allowBackup is not "false"/,
+    },
+    {
+      name: 'no extraction rules for Android 12 and later',
+      file: FILES.manifest,
+      change: dropLine(/android:dataExtractionRules=/),
+      expect: /android:dataExtractionRules names no rules file/,
+    },
+    {
+      name: "a transfer to a new phone that takes the web view's store along",
+      file: FILES.dataExtractionRules,
+      change: (t) =>
+        t.replace(/(<device-transfer>[\s\S]*?)\s*<exclude domain="root" path="\." \/>/, '$1'),
+      expect: /data_extraction_rules\.xml: device-transfer does not exclude root$/,
+    },
+    {
+      name: 'a cloud backup that includes files',
+      file: FILES.dataExtractionRules,
+      change: (t) =>
+        t.replace('<cloud-backup>', '<cloud-backup>\n<include domain="file" path="." />'),
+      expect: /cloud-backup does not exclude root, file/,
+    },
+    {
+      name: 'old full-backup rules that keep the shared preferences',
+      file: FILES.backupRules,
+      change: dropLine(/domain="sharedpref"/),
+      expect: /backup_rules\.xml: the full backup does not exclude sharedpref$/,
+    },
+    {
+      name: 'the file provider sharing all of external storage again',
+      file: FILES.providerPaths,
+      change: (t) =>
+        t
+          .replace('<paths', '<paths')
+          .replace('</paths>', '<external-path name="all" path="." />\n</paths>'),
+      expect:
+        /file_paths\.xml shares <external-path path="\.">, which no plugin the app uses needs/,
+    },
+    {
+      name: "the camera's folder missing from the file provider",
+      file: FILES.providerPaths,
+      change: dropLine(/external-files-path/),
+      expect:
+        /^@capacitor\/camera: .*file_paths\.xml lacks <external-files-path path="Pictures\/">/,
+    },
+    {
+      name: 'no notification icon',
+      file: FILES.manifest,
+      change: (t) => t.replace('@drawable/ic_stat_tavelund', '@drawable/ic_stat_missing'),
+      expect: /names no drawable for com\.google\.firebase\.messaging\.default_notification_icon/,
+    },
+    {
+      name: 'an English development region',
+      file: FILES.infoPlist,
+      change: (t) => t.replace(/(<key>CFBundleDevelopmentRegion<\/key>\s*<string>)nl/, '$1en'),
+      expect: /Info\.plist: CFBundleDevelopmentRegion is en, not nl/,
+    },
+    {
+      name: 'no answer to the export question on encryption',
+      file: FILES.infoPlist,
+      change: dropPlistKey('ITSAppUsesNonExemptEncryption'),
+      expect: /Info\.plist: ITSAppUsesNonExemptEncryption is undefined, not false/,
+    },
+    {
+      name: 'the position left out of the collected data',
+      file: FILES.privacy,
+      change: (t) =>
+        t.replace('NSPrivacyCollectedDataTypePreciseLocation', 'NSPrivacyCollectedDataTypeOther'),
+      expect: /PrivacyInfo\.xcprivacy does not list NSPrivacyCollectedDataTypePreciseLocation/,
+    },
+    {
+      name: 'collected data marked as used for tracking',
+      file: FILES.privacy,
+      change: (t) =>
+        t.replace(
+          /(NSPrivacyCollectedDataTypeDeviceID<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<true\/>\s*<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/,
+          '$1<true/>',
+        ),
+      expect: /NSPrivacyCollectedDataTypeDeviceID is not marked as not used for tracking/,
+    },
+    {
+      name: 'photo copies on iOS in the backed-up Documents folder',
+      file: FILES.files,
+      change: (t) => t.replace("'ios' ? Directory.LibraryNoCloud", "'ios' ? Directory.Data"),
+      expect: /files\.ts: the photo copies on iOS do not go to Directory\.LibraryNoCloud/,
+    },
   ];
   for (const c of cases) {
     test(`fails on ${c.name}`, async () => {
@@ -253,10 +430,12 @@ describe('phone check', () => {
       if (c.remove) rmSync(join(dir, c.file));
       else edit(dir, c.file, c.change);
       const problems = await checkPhoneProjects({ root: dir, modules });
-      assert.ok(
-        problems.some((p) => c.expect.test(p)),
-        `expected a problem like ${c.expect}, got:\n${problems.join('\n')}`,
-      );
+      for (const expected of [c.expect].flat()) {
+        assert.ok(
+          problems.some((p) => expected.test(p)),
+          `expected a problem like ${expected}, got:\n${problems.join('\n')}`,
+        );
+      }
     });
   }
 
@@ -267,6 +446,14 @@ describe('phone check', () => {
       '@capacitor/geolocation: not in the table of scripts/check-phone.mjs; add what its documentation asks of the phone projects',
       'android/app/src/main/AndroidManifest.xml declares android.permission.ACCESS_COARSE_LOCATION, which no plugin the app uses needs',
       'android/app/src/main/AndroidManifest.xml declares android.permission.ACCESS_FINE_LOCATION, which no plugin the app uses needs',
+    ]);
+  });
+
+  test('fails on a table entry whose plugin package.json does not have', async () => {
+    const table = { ...PLUGIN_NEEDS, 'cordova-plugin-gone': { android: { permissions: [] } } };
+    const problems = await checkPhoneProjects({ root: await fixture(), modules, table });
+    assert.deepEqual(problems, [
+      'cordova-plugin-gone: in the table of scripts/check-phone.mjs, but not a plugin in package.json',
     ]);
   });
 });

@@ -1,6 +1,7 @@
-// node scripts/phone-images.mjs: redraws the phone projects' launcher icons and splash screens
-// from src/assets/Logo.png and src/assets/LogoMetTekstEronder.png with ImageMagick's `convert`
-// (Debian: apt-get install imagemagick). The images are committed; run this after a logo change.
+// node scripts/phone-images.mjs: redraws the phone projects' launcher icons, Android's notification
+// icon and the splash screens from src/assets/Logo.png and src/assets/LogoMetTekstEronder.png
+// with ImageMagick's `convert` (Debian: apt-get install imagemagick). The images are committed; run
+// this after a logo change.
 //
 // The logo exists only as a small picture (128 px), while the platforms ask for up to 1024 px. It
 // has three flat colours, so it is enlarged smoothly and every pixel is then put back to the
@@ -109,6 +110,24 @@ for (const [name, scale] of Object.entries(densities)) {
     `${72 * scale}x${72 * scale}`,
     join(dir, 'ic_launcher_foreground.png'),
     ...canvas,
+  );
+}
+
+// The notification icon: Android draws it in one colour from its opaque pixels (a full-colour
+// picture shows as a white square), so the letter and dot become white on transparent ground,
+// 22 dp inside the 24 dp of a status-bar icon.
+convert(tmp('glyph.png'), '-fill', WHITE, '-colorize', '100', tmp('glyph-white.png'));
+for (const [name, scale] of Object.entries(densities)) {
+  shrink(
+    tmp('glyph-white.png'),
+    `${22 * scale}x${22 * scale}`,
+    join(res, `drawable-${name}/ic_stat_tavelund.png`),
+    '-background',
+    'none',
+    '-gravity',
+    'center',
+    '-extent',
+    `${24 * scale}x${24 * scale}`,
   );
 }
 

@@ -46,7 +46,8 @@ if (only !== 'e2e') {
     if (!unit || unit.numFailedTests === 0) totals.failed += 1; // the run itself broke
   }
 
-  // The scripts' own tests (the phone projects check) run under Node's test runner.
+  // The scripts' own tests (the phone build and the phone projects check) run under Node's test
+  // runner.
   const tap = 'tmp/script-results.tap';
   rmSync(tap, { force: true });
   const scriptsCode = run(process.execPath, [
@@ -56,6 +57,7 @@ if (only !== 'e2e') {
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
     'scripts/check-phone.test.mjs',
+    'scripts/build-phone.test.mjs',
   ]);
   const summary = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(summary)?.[1] ?? 0);

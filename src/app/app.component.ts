@@ -1,4 +1,6 @@
-import { Component, Injector, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewChild, inject, signal } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+import { BackNavigation } from './back-navigation';
 import { addIcons } from 'ionicons';
 import { FirstScreen } from './first-screen';
 import { MenuSwitch } from './menu-switch';
@@ -45,12 +47,15 @@ function keepLeftPagesInert(): void {
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   private readonly platform = inject(APP_PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly fcm = inject(FcmService);
   private readonly injector = inject(Injector);
+  private readonly backNavigation = inject(BackNavigation);
+
+  @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
 
   /** The icon set follows the look: outlines on iOS, sharp icons elsewhere. */
   readonly appPages: MenuEntry[] = MENU.map((entry) => ({
@@ -75,6 +80,10 @@ export class AppComponent {
     this.fcm.setReservationOpener((id) => void this.openReservation(id));
     keepLeftPagesInert();
     this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.outlet) this.backNavigation.attach(this.outlet);
   }
 
   private async openReservation(id: string): Promise<void> {

@@ -34,31 +34,50 @@ export interface FileService {
 
 const slashed = (address: string) => (address.endsWith('/') ? address : address + '/');
 
-const capacitorFiles: FileService = {
-  async dataDirectory() {
-    const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
-    return slashed(uri);
-  },
-  async copyFile(fromDirectory, fromName, toDirectory, toName) {
-    await Filesystem.copy({ from: fromDirectory + fromName, to: toDirectory + toName });
-  },
-  async removeFile(directory, name) {
-    await Filesystem.deleteFile({ path: directory + name });
-  },
-  async resolveDirectory(address) {
-    const info = await Filesystem.stat({ path: address });
-    if (info.type !== 'directory') throw new Error(`${address} is geen map`);
-    return { nativeURL: slashed(info.uri) };
-  },
-  async getFile(directory, name) {
-    const info = await Filesystem.stat({ path: directory.nativeURL + name });
-    if (info.type !== 'file') throw new Error(`${name} is geen bestand`);
-    return { nativeURL: info.uri };
-  },
-  async size(file) {
-    return (await Filesystem.stat({ path: file.nativeURL })).size;
-  },
-};
+type FilesystemPlugin = Pick<
+  typeof Filesystem,
+  'getUri' | 'mkdir' | 'copy' | 'deleteFile' | 'stat'
+>;
+
+/**
+ * The Filesystem plugin as the file service. The private data directory holds the photo copies,
+ * customers' pictures, which stay out of the phone's backups: on iOS the plugin's Data directory is
+ * Documents, which iCloud backs up, so the copies go into Library/NoCloud, which the plugin marks
+ * as excluded from backup each time it is named, but only once it exists. Android's data directory
+ * is its files folder, which the manifest keeps out of every backup.
+ */
+export function capacitorFiles(fs: FilesystemPlugin, platform: string): FileService {
+  const data = platform === 'ios' ? Directory.LibraryNoCloud : Directory.Data;
+  return {
+    async dataDirectory() {
+      if (data === Directory.LibraryNoCloud) {
+        // Made on first use; once the folder is there the call fails, which changes nothing.
+        await fs.mkdir({ path: '', directory: data, recursive: true }).catch(() => undefined);
+      }
+      const { uri } = await fs.getUri({ path: '', directory: data });
+      return slashed(uri);
+    },
+    async copyFile(fromDirectory, fromName, toDirectory, toName) {
+      await fs.copy({ from: fromDirectory + fromName, to: toDirectory + toName });
+    },
+    async removeFile(directory, name) {
+      await fs.deleteFile({ path: directory + name });
+    },
+    async resolveDirectory(address) {
+      const info = await fs.stat({ path: address });
+      if (info.type !== 'directory') throw new Error(`${address} is geen map`);
+      return { nativeURL: slashed(info.uri) };
+    },
+    async getFile(directory, name) {
+      const info = await fs.stat({ path: directory.nativeURL + name });
+      if (info.type !== 'file') throw new Error(`${name} is geen bestand`);
+      return { nativeURL: info.uri };
+    },
+    async size(file) {
+      return (await fs.stat({ path: file.nativeURL })).size;
+    },
+  };
+}
 
 function webFileService(files: WebFiles): FileService {
   const missing = (address: string) => new Error(`${address} bestaat niet`);
@@ -91,5 +110,8 @@ function webFileService(files: WebFiles): FileService {
 
 export const FILE_SERVICE = new InjectionToken<FileService>('FileService', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? capacitorFiles : webFileService(inject(WebFiles))),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? capacitorFiles(Filesystem, Capacitor.getPlatform())
+      : webFileService(inject(WebFiles)),
 });

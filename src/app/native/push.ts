@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
 
 export interface PushMessage {
   title?: string;
@@ -28,30 +29,50 @@ export interface PushNotificationsAdapter {
   onActionPerformed(handler: (action: PushAction) => void): void;
 }
 
-// The plugin loads on first use: a plain web page never needs it, and the phone only once the
-// platform is ready. Every call waits for the same load, so listeners are added in call order.
-let plugin: Promise<typeof import('@capacitor/push-notifications').PushNotifications> | undefined;
-const push = () =>
-  (plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+type PushPlugin = typeof import('@capacitor/push-notifications').PushNotifications;
 
-const capacitorPush: PushNotificationsAdapter = {
-  async requestPermission() {
-    const result = await (await push()).requestPermissions();
-    return result.receive === 'granted';
-  },
-  register: async () => (await push()).register(),
-  onRegistration: (handler) => void push().then((p) => p.addListener('registration', handler)),
-  onRegistrationError: (handler) =>
-    void push().then((p) => p.addListener('registrationError', handler)),
-  onReceived: (handler) =>
-    void push().then((p) =>
-      p.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushMessage)),
-    ),
-  onActionPerformed: (handler) =>
-    void push().then((p) =>
-      p.addListener('pushNotificationActionPerformed', (a) => handler(a as unknown as PushAction)),
-    ),
-};
+export const NO_FIREBASE_FILE =
+  'Push staat uit op Android: de app is gebouwd zonder android/app/google-services.json';
+
+/**
+ * The push plugin on a phone. On Android its registration goes through Firebase, which throws
+ * without the business's Firebase file, and Capacitor turns a plugin's exception into a crash of
+ * the app: without the file (`firebase` false) the registration is left out and says so once.
+ */
+export function capacitorPush(
+  load: () => Promise<PushPlugin>,
+  { android, firebase }: { android: boolean; firebase: boolean },
+): PushNotificationsAdapter {
+  // Every call waits for the same load, so listeners are added in call order.
+  let plugin: Promise<PushPlugin> | undefined;
+  const push = () => (plugin ??= load());
+  return {
+    async requestPermission() {
+      const result = await (await push()).requestPermissions();
+      return result.receive === 'granted';
+    },
+    async register() {
+      if (android && !firebase) {
+        console.log(NO_FIREBASE_FILE);
+        return;
+      }
+      await (await push()).register();
+    },
+    onRegistration: (handler) => void push().then((p) => p.addListener('registration', handler)),
+    onRegistrationError: (handler) =>
+      void push().then((p) => p.addListener('registrationError', handler)),
+    onReceived: (handler) =>
+      void push().then((p) =>
+        p.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushMessage)),
+      ),
+    onActionPerformed: (handler) =>
+      void push().then((p) =>
+        p.addListener('pushNotificationActionPerformed', (a) =>
+          handler(a as unknown as PushAction),
+        ),
+      ),
+  };
+}
 
 /** A web page has no push service: nothing is asked and nothing ever arrives. */
 const webPush: PushNotificationsAdapter = {
@@ -65,5 +86,13 @@ const webPush: PushNotificationsAdapter = {
 
 export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotificationsAdapter>('Push', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? capacitorPush : webPush),
+  // The plugin loads on first use: a plain web page never needs it, and the phone only once the
+  // platform is ready.
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? capacitorPush(
+          () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+          { android: Capacitor.getPlatform() === 'android', firebase: environment.androidPush },
+        )
+      : webPush,
 });
