@@ -15,12 +15,13 @@ describe('capacitorPush', () => {
     { platform: 'iOS (Apple registers itself)', android: false, firebase: false, off: false },
   ];
   for (const c of cases) {
-    it(`${c.off ? 'leaves the registration out' : 'registers'} on ${c.platform}`, async () => {
+    it(`${c.off ? 'asks nothing and leaves the registration out' : 'asks and registers'} on ${c.platform}`, async () => {
       const plugin = fakePlugin();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const push = capacitorPush(async () => plugin as never, c);
-      await expect(push.requestPermission()).resolves.toBe(true);
+      await expect(push.requestPermission()).resolves.toBe(!c.off);
       await push.register();
+      expect(plugin.requestPermissions).toHaveBeenCalledTimes(c.off ? 0 : 1);
       expect(plugin.register).toHaveBeenCalledTimes(c.off ? 0 : 1);
       expect(log.mock.calls).toEqual(c.off ? [[NO_FIREBASE_FILE]] : []);
       log.mockRestore();

@@ -37,7 +37,8 @@ export const NO_FIREBASE_FILE =
 /**
  * The push plugin on a phone. On Android its registration goes through Firebase, which throws
  * without the business's Firebase file, and Capacitor turns a plugin's exception into a crash of
- * the app: without the file (`firebase` false) the registration is left out and says so once.
+ * the app: without the file (`firebase` false) push is off, as if permission were refused, and
+ * the console says why.
  */
 export function capacitorPush(
   load: () => Promise<PushPlugin>,
@@ -46,17 +47,19 @@ export function capacitorPush(
   // Every call waits for the same load, so listeners are added in call order.
   let plugin: Promise<PushPlugin> | undefined;
   const push = () => (plugin ??= load());
+  // Off, the user is not asked either: a permission that can never bring a notification.
+  const off = android && !firebase;
   return {
     async requestPermission() {
+      if (off) {
+        console.log(NO_FIREBASE_FILE);
+        return false;
+      }
       const result = await (await push()).requestPermissions();
       return result.receive === 'granted';
     },
     async register() {
-      if (android && !firebase) {
-        console.log(NO_FIREBASE_FILE);
-        return;
-      }
-      await (await push()).register();
+      if (!off) await (await push()).register();
     },
     onRegistration: (handler) => void push().then((p) => p.addListener('registration', handler)),
     onRegistrationError: (handler) =>
