@@ -76,6 +76,17 @@ async function openAddScreen(page: Page): Promise<void> {
   await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
 }
 
+/**
+ * After a moment for any move to run, the agenda is the only screen shown and the login screen
+ * was never about to show again.
+ */
+async function expectAgendaStays(page: Page, loginShown: () => Promise<boolean>): Promise<void> {
+  await page.waitForTimeout(1000);
+  await expect(shownScreen(page)).toHaveCount(1);
+  await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-HOME');
+  expect(await loginShown()).toBe(false);
+}
+
 const record = sampleThisMonth((r) => String(r['vervallen']) === '0');
 
 test.describe('back and swipe', () => {
@@ -91,10 +102,7 @@ test.describe('back and swipe', () => {
     // The agenda is the first screen after the login: back leaves the app (on a phone), it does
     // not step back to the login screen with the password filled in.
     await pressBack(page);
-    await page.waitForTimeout(1000);
-    await expect(shownScreen(page)).toHaveCount(1);
-    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-HOME');
-    expect(await loginShown()).toBe(false);
+    await expectAgendaStays(page, loginShown);
     await screenshot(page, 'back-agenda-after-login');
   });
 
@@ -118,10 +126,7 @@ test.describe('back and swipe', () => {
     await agendaShowing(page, record);
     const loginShown = await watchForLogin(page);
     await swipeFromLeftEdge(page);
-    await page.waitForTimeout(1000);
-    await expect(shownScreen(page)).toHaveCount(1);
-    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'APP-HOME');
-    expect(await loginShown()).toBe(false);
+    await expectAgendaStays(page, loginShown);
     await screenshot(page, 'swipe-agenda-after-login');
   });
 

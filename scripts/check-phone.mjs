@@ -539,7 +539,8 @@ export async function checkPhoneProjects({
   const minSdk = Number(/minSdkVersion = (\d+)/.exec(read('variablesGradle'))?.[1]);
   const entitlements = read('entitlements');
   const appDelegate = read('appDelegate');
-  const privacy = privacyReasons(read('privacy'));
+  const privacyXml = read('privacy');
+  const privacy = privacyReasons(privacyXml);
   for (const [dep, need] of needs) {
     const wantedMinSdk = need.android?.minSdkVersion;
     if (wantedMinSdk && !(minSdk >= wantedMinSdk)) {
@@ -594,7 +595,6 @@ export async function checkPhoneProjects({
     }
   }
   // What the app sends to the service, none of it for tracking.
-  const privacyXml = read('privacy');
   if (plistValue(privacyXml, 'NSPrivacyTracking') !== false) {
     problems.push(`${FILES.privacy}: NSPrivacyTracking is not false`);
   }

@@ -10,7 +10,6 @@ import {
   productLines,
   shown,
 } from '../models/reservation';
-import { mailLink } from '../models/read';
 
 /** One row of the detail sheet: a label in plain text with its value in bold, or a button row. */
 export interface TextRow {
@@ -37,6 +36,17 @@ function address(label: string, r: ReservationRecord, prefix: string): SheetRow 
     label,
     lines: [`${f('straat')} ${f('huisnummer')}`, `${f('postcode')} ${f('plaats')}`, f('land')],
   };
+}
+
+/**
+ * A link that opens a mail to an address as it was typed. The characters that would start the
+ * link's fields or its fragment, add a recipient or read as an escape are escaped themselves, so
+ * the mail goes to the typed address alone, with nothing added to it.
+ */
+function mailLink(address: string): string {
+  return (
+    'mailto:' + address.replace(/[?&#%,]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+  );
 }
 
 function mail(label: string, value: unknown): SheetRow {

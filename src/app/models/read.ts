@@ -32,14 +32,3 @@ export function idText(value: unknown): string | undefined {
 export function pathSegment(id: string): string | null {
   return id === '.' || id === '..' ? null : encodeURIComponent(id);
 }
-
-/**
- * A link that opens a mail to an address as it was typed. The characters that would start the
- * link's fields or its fragment, add a recipient or read as an escape are escaped themselves, so
- * the mail goes to the typed address alone, with nothing added to it.
- */
-export function mailLink(address: string): string {
-  return (
-    'mailto:' + address.replace(/[?&#%,]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-  );
-}

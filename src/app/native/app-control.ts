@@ -7,7 +7,9 @@ export interface AppControl {
   /**
    * Has Android's back button reach the screens. The App plugin passes a press on to the page (as
    * the document's "backbutton" event, which Ionic takes) only while someone listens to it;
-   * otherwise it steps back in the web view's own history.
+   * otherwise it steps back in the web view's own history. Capacitor's bridge adds such a listener
+   * itself when Ionic starts listening, but only if the plugin is loaded by then; this one does not
+   * hang on that order.
    */
   listenForBack(): void;
   /** Leaves the app, as back does on a first screen. */

@@ -6,10 +6,10 @@ import { FILE_UPLOADER, UploadHandle, UploadProgress } from '../native/uploader'
 
 /** A field without a value is left out of the body; the empty text is sent as an empty field. */
 export type FieldValue = string | number | null | undefined;
+export type Fields = Record<string, FieldValue>;
 
 /** The failure of a request whose address no id could make: it was never sent. */
 const NO_PATH: ApiFailure = { ok: false, status: 0, error: 'Ongeldig id', url: '' };
-export type Fields = Record<string, FieldValue>;
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 

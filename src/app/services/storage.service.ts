@@ -107,15 +107,13 @@ export class StorageService {
   /**
    * A write of a copy the app can do without, such as the agenda's copy of its last load. When
    * the store has no room for it (a reply of many megabytes), what was stored before stays, and
-   * the console says why. Gives whether it was stored.
+   * the console says why.
    */
-  keep(write: StoreWrite): boolean {
+  keep(write: StoreWrite): void {
     try {
       this.put(write.key, write.value);
-      return true;
     } catch (error) {
       console.log(`${write.key.name} niet bewaard: ${errorText(error)}`);
-      return false;
     }
   }
 
